@@ -1,0 +1,8 @@
+import type { DemoData } from '../data/DemoData';
+import type { Router } from '../router';
+import { registerConfig } from './config';
+
+/** Every endpoint of the platform that the local server answers. */
+export function registerAll(router: Router, data: DemoData): void {
+  registerConfig(router, data);
+}

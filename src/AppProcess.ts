@@ -1,0 +1,20 @@
+/** Values that live for the whole run of the app, shared by start-up, the root component and push handling. */
+import type { Entities } from './model/Entities';
+import type { UserInfo } from './model/UserInfo';
+
+export interface ScreenshotBlocker {
+  disableScreenshots(disable: boolean): Promise<void> | void;
+}
+
+export const AppProcess = {
+  /** The count shown on the app icon badge for received pushes. */
+  messageCount: 0,
+  /** The screenshot-blocking and watermark object, set during start-up. */
+  plugin: null as ScreenshotBlocker | null,
+  /** The user recorded by the push set-up. */
+  user: null as UserInfo | null,
+  /** The last custom push message received. */
+  entities: null as Entities | null,
+  /** iOS: set once a resume has been handled, cleared by a pause or a detach. */
+  isFromControlCenter: false,
+};

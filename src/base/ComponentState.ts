@@ -1,0 +1,51 @@
+import { useEffect, useReducer, useState } from 'react';
+
+/**
+ * The state object of a page: it holds the page's data, starts its work in initState and rebuilds the page
+ * through setState. Timers and late callbacks read its fields, so they never see stale values.
+ */
+export abstract class ComponentState<P = object> {
+  props!: P;
+  /** True between the first build and dispose; late callbacks check it before touching the page. */
+  mounted = false;
+  private rebuild: (() => void) | null = null;
+
+  /** Runs once, after the first build. */
+  initState(): void {}
+
+  /** Runs once when the page goes away; clear timers and subscriptions here. */
+  dispose(): void {}
+
+  /** Applies the change and rebuilds the page; ignored once the page is gone. */
+  setState(change?: () => void): void {
+    change?.();
+    if (this.mounted) this.rebuild?.();
+  }
+
+  /** @internal */
+  attach(rebuild: () => void): void {
+    this.rebuild = rebuild;
+  }
+}
+
+/**
+ * Creates the page's state object once and keeps it for the page's lifetime. The state object is mutable by
+ * design (that is what keeps late callbacks current), so the hook rules about immutable state do not apply.
+ */
+/* eslint-disable react-hooks/immutability */
+export function useComponentState<P, S extends ComponentState<P>>(create: () => S, props: P): S {
+  const [state] = useState(create);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  state.attach(rebuild);
+  state.props = props;
+  useEffect(() => {
+    state.mounted = true;
+    state.initState();
+    return () => {
+      state.mounted = false;
+      state.dispose();
+    };
+  }, [state]);
+  return state;
+}
+/* eslint-enable react-hooks/immutability */

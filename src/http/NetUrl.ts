@@ -1,0 +1,44 @@
+import { ServerInfo } from '../model/ServerInfo';
+import { SharedPreferenceUtil } from '../views/mine/SharePreferenceUtil';
+
+const DEFAULT_SERVER_NAME = '默认服务器';
+const FALLBACK_HOST = 'mobile.vantor.example';
+const FALLBACK_PROTOCOL = 'https';
+const FALLBACK_PORT = '443';
+
+const STANDARD_PORTS: Readonly<Record<string, string>> = { https: '443', http: '80' };
+
+function setting(value: string | undefined, fallback: string): string {
+  const v = value?.trim();
+  return v ? v : fallback;
+}
+
+/**
+ * The entry start-up seeds when no server is stored. Host, protocol and port are build settings so a
+ * development build can point at the local platform server. Expo inlines `process.env.EXPO_PUBLIC_*` only
+ * when each is written out in full, hence no lookup by name.
+ */
+export function defaultServer(): ServerInfo {
+  const s = new ServerInfo();
+  s.serverName = DEFAULT_SERVER_NAME;
+  s.serverProtocol = setting(process.env.EXPO_PUBLIC_DEFAULT_SERVER_PROTOCOL, FALLBACK_PROTOCOL);
+  s.serverAddress = setting(process.env.EXPO_PUBLIC_DEFAULT_SERVER_HOST, FALLBACK_HOST);
+  s.serverPort = setting(process.env.EXPO_PUBLIC_DEFAULT_SERVER_PORT, FALLBACK_PORT);
+  return s;
+}
+
+/** Addresses of the server operations. */
+export class NetUrl {
+  /** protocol://address:port of the current server, texts unchanged; the default server's URL when none. */
+  static getBaseUrl(): string {
+    const current = SharedPreferenceUtil.getCurrentServer();
+    if (current) {
+      return `${current.serverProtocol ?? ''}://${current.serverAddress ?? ''}:${current.serverPort ?? ''}`;
+    }
+    const d = defaultServer();
+    const protocol = d.serverProtocol ?? FALLBACK_PROTOCOL;
+    // The default server's URL carries no port when it is the protocol's standard one.
+    const port = STANDARD_PORTS[protocol.toLowerCase()] === d.serverPort ? '' : `:${d.serverPort}`;
+    return `${protocol}://${d.serverAddress}${port}`;
+  }
+}

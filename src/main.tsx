@@ -1,0 +1,45 @@
+/** Start-up: open the store (the one wait), seed the default server, then start the UI. */
+import React from 'react';
+import { StatusBar } from 'react-native';
+
+import { AppProcess } from './AppProcess';
+import { runApp } from './AppRoot';
+import { defaultServer } from './http/NetUrl';
+import { MyApp } from './MyApp';
+import { PlatformOS } from './platform/PlatformOS';
+import { Preferences } from './platform/Preferences';
+import { DeviceUtils } from './utils/DeviceUtils';
+import { SharedPreferenceUtil } from './views/mine/SharePreferenceUtil';
+
+export interface StartupOptions {
+  /** Opens the key-value store; tests pass an in-memory one. */
+  openStore?: () => Promise<void>;
+}
+
+export async function realRunApp(options: StartupOptions = {}): Promise<void> {
+  try {
+    await (options.openStore ?? (() => Preferences.open()))();
+  } catch (e) {
+    console.error('The settings store could not be opened', e instanceof Error ? e.message : e);
+    return;
+  }
+  if (!SharedPreferenceUtil.getCurrentServer()) {
+    const server = defaultServer();
+    SharedPreferenceUtil.addServer(server);
+    SharedPreferenceUtil.saveCurrentServer(server);
+  }
+  // A new process shows no lock page, whatever the last run left behind.
+  Preferences.setBool('is_lock', false);
+  DeviceUtils.getPkgInfo().catch(() => undefined);
+  AppProcess.plugin = null;
+  DeviceUtils.getDeviceInfo().catch(() => undefined);
+  runApp(<MyApp />);
+  if (PlatformOS.isAndroid) {
+    StatusBar.setTranslucent(true);
+    StatusBar.setBackgroundColor('transparent');
+  }
+}
+
+export function main(): void {
+  void realRunApp();
+}

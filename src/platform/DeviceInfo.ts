@@ -1,0 +1,64 @@
+/** Package and device information of the phone: the port and its adapter over expo-application and expo-device. */
+import * as Application from 'expo-application';
+import * as Device from 'expo-device';
+
+import { PlatformOS } from './PlatformOS';
+
+export type DevicePlatform = 'android' | 'ios' | 'other';
+
+export interface PackageInfo {
+  appName: string;
+  packageName: string;
+  /** The version text shown to users, e.g. "1.0.3". */
+  version: string;
+  buildNumber: string;
+}
+
+export interface AndroidDeviceInfo {
+  androidId: string | null;
+  /** The build id of the system image (not the manufacturer). */
+  buildId: string | null;
+  sdkInt: number | null;
+}
+
+export interface IosDeviceInfo {
+  name: string | null;
+  systemVersion: string | null;
+  identifierForVendor: string | null;
+}
+
+export interface DeviceInfoPort {
+  readonly platform: DevicePlatform;
+  packageInfo(): Promise<PackageInfo>;
+  androidInfo(): Promise<AndroidDeviceInfo>;
+  iosInfo(): Promise<IosDeviceInfo>;
+}
+
+export const expoDeviceInfo: DeviceInfoPort = {
+  get platform(): DevicePlatform {
+    const os = PlatformOS.current;
+    return os === 'web' ? 'other' : os;
+  },
+  async packageInfo() {
+    return {
+      appName: Application.applicationName ?? '',
+      packageName: Application.applicationId ?? '',
+      version: Application.nativeApplicationVersion ?? '',
+      buildNumber: Application.nativeBuildVersion ?? '',
+    };
+  },
+  async androidInfo() {
+    return {
+      androidId: Application.getAndroidId(),
+      buildId: Device.osBuildId,
+      sdkInt: Device.platformApiLevel,
+    };
+  },
+  async iosInfo() {
+    return {
+      name: Device.deviceName,
+      systemVersion: Device.osVersion,
+      identifierForVendor: await Application.getIosIdForVendorAsync(),
+    };
+  },
+};

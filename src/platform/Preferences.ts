@@ -1,0 +1,218 @@
+/**
+ * The key-value preferences store. Opened once at start-up (every value is loaded into memory), then read
+ * synchronously; writes change the memory copy at once and reach the disk in the background, in order.
+ * Every key stands on disk with the fixed prefix "vantor.".
+ */
+import { asyncStorageBackend, secureBackend } from './PreferencesBackends';
+
+export const PREFERENCES_PREFIX = 'vantor.';
+
+/** Raw storage of texts by key (keys as they stand on disk, prefix included). */
+export interface KeyValueBackend {
+  loadAll(prefix: string): Promise<Map<string, string>>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
+
+/** Storage for secrets (the phone's keychain or keystore). */
+export interface SecretBackend {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
+
+/** Keys whose values live in secret storage when the platform has one. */
+export const SECRET_KEYS: readonly string[] = ['app_token'];
+
+export type JsonMap = Record<string, unknown>;
+
+/** A record that can be written to the store. */
+export interface JsonWritable {
+  toJson(): JsonMap;
+}
+
+type StoredValue = string | boolean | number | string[];
+
+class PreferencesStore {
+  private values = new Map<string, StoredValue>();
+  private opened = false;
+  private backend: KeyValueBackend | null = null;
+  private secrets: SecretBackend | null = null;
+  private queue: Promise<void> = Promise.resolve();
+
+  get isOpen(): boolean {
+    return this.opened;
+  }
+
+  /** Loads every stored value. Values that cannot be decoded are left out, so they read as defaults. */
+  async open(
+    backend: KeyValueBackend = asyncStorageBackend,
+    secrets: SecretBackend | null = secureBackend,
+  ): Promise<void> {
+    const raw = await backend.loadAll(PREFERENCES_PREFIX);
+    const values = new Map<string, StoredValue>();
+    for (const [diskKey, text] of raw) {
+      if (!diskKey.startsWith(PREFERENCES_PREFIX)) continue;
+      const value = decode(text);
+      if (value !== undefined) values.set(diskKey.slice(PREFERENCES_PREFIX.length), value);
+    }
+    if (secrets) {
+      for (const key of SECRET_KEYS) {
+        values.delete(key);
+        let text: string | null = null;
+        try {
+          text = await secrets.getItem(PREFERENCES_PREFIX + key);
+        } catch {
+          text = null;
+        }
+        const value = text === null ? undefined : decode(text);
+        if (value !== undefined) values.set(key, value);
+      }
+    }
+    this.values = values;
+    this.backend = backend;
+    this.secrets = secrets;
+    this.queue = Promise.resolve();
+    this.opened = true;
+  }
+
+  /** Resolves once every write handed over so far has reached the disk. */
+  flush(): Promise<void> {
+    return this.queue;
+  }
+
+  /** Forgets the open store (tests start each case from a closed store). */
+  close(): void {
+    this.opened = false;
+    this.values = new Map();
+    this.backend = null;
+    this.secrets = null;
+  }
+
+  getString(key: string, defaultValue = ''): string {
+    const v = this.values.get(key);
+    return typeof v === 'string' ? v : defaultValue;
+  }
+
+  getBool(key: string, defaultValue = false): boolean {
+    const v = this.values.get(key);
+    return typeof v === 'boolean' ? v : defaultValue;
+  }
+
+  getInt(key: string, defaultValue = 0): number {
+    const v = this.values.get(key);
+    return typeof v === 'number' && Number.isInteger(v) ? v : defaultValue;
+  }
+
+  getDouble(key: string, defaultValue = 0.0): number {
+    const v = this.values.get(key);
+    return typeof v === 'number' ? v : defaultValue;
+  }
+
+  getStringList(key: string): string[] {
+    const v = this.values.get(key);
+    return Array.isArray(v) ? [...v] : [];
+  }
+
+  /** Whether a value of any kind is stored under the key. */
+  containsKey(key: string): boolean {
+    return this.values.has(key);
+  }
+
+  /** The stored record, or null when nothing (or "") is stored or the stored text does not fit the record. */
+  getObject<T>(key: string, fromJson: (json: JsonMap) => T): T | null {
+    return decodeRecord(this.getString(key), fromJson);
+  }
+
+  /** The stored records; an element that does not fit the record is left out. */
+  getObjectList<T>(key: string, fromJson: (json: JsonMap) => T): T[] {
+    const out: T[] = [];
+    for (const text of this.getStringList(key)) {
+      const record = decodeRecord(text, fromJson);
+      if (record !== null) out.push(record);
+    }
+    return out;
+  }
+
+  setString(key: string, value: string | null | undefined): void {
+    this.write(key, value);
+  }
+
+  setBool(key: string, value: boolean | null | undefined): void {
+    this.write(key, value);
+  }
+
+  setInt(key: string, value: number | null | undefined): void {
+    this.write(key, value == null ? value : Math.trunc(value));
+  }
+
+  setDouble(key: string, value: number | null | undefined): void {
+    this.write(key, value);
+  }
+
+  setStringList(key: string, value: string[] | null | undefined): void {
+    this.write(key, value == null ? value : [...value]);
+  }
+
+  /** Stores the record's JSON text; storing no record stores "". */
+  setObject(key: string, value: JsonWritable | null | undefined): void {
+    this.write(key, value ? JSON.stringify(value.toJson()) : '');
+  }
+
+  setObjectList(key: string, value: JsonWritable[] | null | undefined): void {
+    this.write(key, value == null ? value : value.map((e) => JSON.stringify(e.toJson())));
+  }
+
+  remove(key: string): void {
+    this.write(key, null);
+  }
+
+  private write(key: string, value: StoredValue | null | undefined): void {
+    if (!this.opened || !this.backend) return;
+    const diskKey = PREFERENCES_PREFIX + key;
+    const secret = this.secrets !== null && SECRET_KEYS.includes(key);
+    const backend = this.backend;
+    const secrets = this.secrets;
+    if (value == null) {
+      this.values.delete(key);
+      this.enqueue(() => (secret && secrets ? secrets.removeItem(diskKey) : backend.removeItem(diskKey)));
+    } else {
+      this.values.set(key, value);
+      const text = JSON.stringify(value);
+      this.enqueue(() => (secret && secrets ? secrets.setItem(diskKey, text) : backend.setItem(diskKey, text)));
+    }
+  }
+
+  private enqueue(job: () => Promise<void>): void {
+    this.queue = this.queue.then(job).catch((e: unknown) => {
+      console.warn('Preferences: a write did not reach the disk', e instanceof Error ? e.message : e);
+    });
+  }
+}
+
+function decode(text: string): StoredValue | undefined {
+  try {
+    const v: unknown = JSON.parse(text);
+    if (typeof v === 'string' || typeof v === 'boolean') return v;
+    if (typeof v === 'number' && Number.isFinite(v)) return v;
+    if (Array.isArray(v) && v.every((e) => typeof e === 'string')) return v as string[];
+  } catch {
+    // unreadable value: treated as absent
+  }
+  return undefined;
+}
+
+function decodeRecord<T>(text: string, fromJson: (json: JsonMap) => T): T | null {
+  if (!text) return null;
+  try {
+    const json: unknown = JSON.parse(text);
+    if (json === null || typeof json !== 'object' || Array.isArray(json)) return null;
+    return fromJson(json as JsonMap);
+  } catch (e) {
+    console.warn('Preferences: a stored record could not be read', e instanceof Error ? e.message : e);
+    return null;
+  }
+}
+
+export const Preferences = new PreferencesStore();
+export type { PreferencesStore };

@@ -1,0 +1,65 @@
+/** The push service's client. The JPush wiring stands behind this port; the web build has none. */
+
+/** A message as the push service hands it over. */
+export type PushMessage = Record<string, unknown> & { extras?: Record<string, unknown> };
+
+export interface PushHandlers {
+  onNotificationReceived(message: PushMessage): void;
+  onMessageReceived(message: PushMessage): void;
+  onNotificationOpened(message: PushMessage): void;
+}
+
+export interface PushSetup {
+  appKey: string;
+  channel: string;
+  production: boolean;
+  debug: boolean;
+}
+
+export interface PushClient {
+  setup(options: PushSetup): void;
+  addEventHandlers(handlers: PushHandlers): void;
+  applyPushAuthority(options: { sound: boolean; alert: boolean; badge: boolean }): void;
+  stopPush(): void;
+  resumePush(): void;
+  setAlias(alias: string): Promise<unknown>;
+  deleteAlias(): Promise<unknown>;
+  getRegistrationID(): Promise<string>;
+  setBadge(count: number): void;
+  clearNotification(id: number): void;
+  clearAllNotifications(): void;
+}
+
+/** Answers for a platform without a push service: nothing arrives, nothing is sent. */
+export class UnavailablePushClient implements PushClient {
+  setup(): void {}
+  addEventHandlers(): void {}
+  applyPushAuthority(): void {}
+  stopPush(): void {}
+  resumePush(): void {}
+  async setAlias(): Promise<unknown> {
+    throw new Error('push service not available');
+  }
+  async deleteAlias(): Promise<unknown> {
+    throw new Error('push service not available');
+  }
+  async getRegistrationID(): Promise<string> {
+    return '';
+  }
+  setBadge(): void {}
+  clearNotification(): void {}
+  clearAllNotifications(): void {}
+}
+
+let client: PushClient | null = null;
+
+/** The one process-wide push client, made on first use. */
+export const Push = {
+  get client(): PushClient {
+    client ??= new UnavailablePushClient();
+    return client;
+  },
+  use(next: PushClient | null): void {
+    client = next;
+  },
+};

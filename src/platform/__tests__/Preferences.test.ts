@@ -1,0 +1,84 @@
+import { ServerInfo } from '../../model/ServerInfo';
+import { MemoryBackend } from '../../../test/fakes/MemoryBackend';
+import { Preferences } from '../Preferences';
+
+afterEach(() => Preferences.close());
+
+describe('Preferences', () => {
+  it('reads each kind with its default when nothing is stored', async () => {
+    await Preferences.open(new MemoryBackend(), null);
+    expect(Preferences.getString('app_token')).toBe('');
+    expect(Preferences.getBool('new_message_key', true)).toBe(true);
+    expect(Preferences.getBool('is_lock')).toBe(false);
+    expect(Preferences.getInt('lock_screen_time')).toBe(0);
+    expect(Preferences.getDouble('app_font_key')).toBe(0.0);
+    expect(Preferences.getObject('user_info', ServerInfo.fromJson)).toBeNull();
+    expect(Preferences.getObjectList('server_info_list', ServerInfo.fromJson)).toEqual([]);
+  });
+
+  it('writes every key with the "vantor." prefix, in order, and reads it back after a restart', async () => {
+    const disk = new MemoryBackend();
+    await Preferences.open(disk, null);
+    Preferences.setString('app_token', 'abc');
+    Preferences.setBool('is_lock', true);
+    Preferences.setInt('pause_time', 1700000000123);
+    Preferences.setDouble('app_font_key', 0.4);
+    Preferences.setString('app_token', 'def');
+    await Preferences.flush();
+    expect([...disk.disk.keys()].sort()).toEqual(
+      ['vantor.app_font_key', 'vantor.app_token', 'vantor.is_lock', 'vantor.pause_time'].sort(),
+    );
+
+    Preferences.close();
+    await Preferences.open(disk, null);
+    expect(Preferences.getString('app_token')).toBe('def');
+    expect(Preferences.getBool('is_lock')).toBe(true);
+    expect(Preferences.getInt('pause_time')).toBe(1700000000123);
+    expect(Preferences.getDouble('app_font_key')).toBe(0.4);
+  });
+
+  it('removes a key when no value is written, and stores "" for no record', async () => {
+    const disk = new MemoryBackend();
+    await Preferences.open(disk, null);
+    Preferences.setString('x_gesture_key', '[1,2,3]');
+    Preferences.setString('x_gesture_key', null);
+    Preferences.setObject('current_server', null);
+    await Preferences.flush();
+    expect(disk.disk.has('vantor.x_gesture_key')).toBe(false);
+    expect(Preferences.containsKey('x_gesture_key')).toBe(false);
+    expect(disk.disk.get('vantor.current_server')).toBe('""');
+    expect(Preferences.getObject('current_server', ServerInfo.fromJson)).toBeNull();
+  });
+
+  it.each([
+    ['not JSON at all', 'vantor.app_token', '{oops'],
+    ['a number where a text is expected', 'vantor.app_token', '42'],
+    ['a record that is not an object', 'vantor.user_info', '"[1,2]"'],
+    ['a record with a wrong kind of value', 'vantor.user_info', JSON.stringify('{"serverName":5}')],
+  ])('reads a corrupt stored value (%s) as the default without failing', async (_name, key, raw) => {
+    await Preferences.open(new MemoryBackend({ [key]: raw }), null);
+    expect(Preferences.getString('app_token')).toBe('');
+    expect(Preferences.getObject('user_info', ServerInfo.fromJson)).toBeNull();
+  });
+
+  it('keeps "app_token" in secret storage when the platform has one', async () => {
+    const disk = new MemoryBackend();
+    const secrets = new MemoryBackend();
+    await Preferences.open(disk, secrets);
+    Preferences.setString('app_token', 'secret-token');
+    Preferences.setString('useorg', 't1');
+    await Preferences.flush();
+    expect(disk.disk.has('vantor.app_token')).toBe(false);
+    expect(secrets.disk.get('vantor.app_token')).toBe('"secret-token"');
+
+    Preferences.close();
+    await Preferences.open(disk, secrets);
+    expect(Preferences.getString('app_token')).toBe('secret-token');
+    expect(Preferences.getString('useorg')).toBe('t1');
+  });
+
+  it('drops writes and gives defaults before it is opened', () => {
+    Preferences.setString('app_token', 'abc');
+    expect(Preferences.getString('app_token')).toBe('');
+  });
+});
