@@ -6,12 +6,14 @@
  */
 import { PasswordHash } from '../src/cipher/PasswordHash';
 
-const COUNTS = [10_000, 30_000, 60_000, 100_000, 210_000, 600_000];
+const COUNTS = [10_000, 20_000, 30_000, 60_000, 100_000, 210_000, 600_000];
 const RUNS = 3;
 
 async function main(): Promise<void> {
   const jitless = process.execArgv.includes('--jitless');
-  console.log(`PBKDF2-SHA256, @noble/hashes, ${jitless ? 'V8 without JIT' : 'V8 with JIT'}, median of ${RUNS}`);
+  console.log(
+    `PBKDF2-SHA256, @noble/hashes, ${jitless ? 'V8 without JIT' : 'V8 with JIT'}, median of ${RUNS}`,
+  );
   await PasswordHash.hashPassword('warm-up', { iterations: 1000 });
   for (const iterations of COUNTS) {
     const times: number[] = [];

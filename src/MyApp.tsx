@@ -9,18 +9,26 @@ import Toast from 'react-native-toast-message';
 
 import { AppProcess } from './AppProcess';
 import { ComponentState, useComponentState } from './base/ComponentState';
+import { eventBus, JpushMessageEvent } from './common/EventBus';
 import { LockDemand } from './common/LockDemand';
 import { OverlayHost } from './common/OverlayHost';
+import { PushSession } from './common/PushSession';
 import { RouterT } from './common/RouterT';
+import { DBService } from './db/DBService';
+import { NetUrl } from './http/NetUrl';
 import { CommonLocalizationsDelegate } from './i10n/CommonLocalizationsDelegate';
 import { Biometrics } from './platform/Biometrics';
 import { Lifecycle, type AppLifecycleState } from './platform/Lifecycle';
 import { PlatformOS } from './platform/PlatformOS';
 import { Preferences } from './platform/Preferences';
-import { Push } from './platform/PushClient';
+import { Entities } from './model/Entities';
+import { isJsonMap } from './model/JsonReader';
+import { Push, PushExtras, type PushMessage } from './platform/PushClient';
+import { PushSettings } from './platform/PushSettings';
 import { Store } from './provider/Store';
 import { INITIAL_ROUTE, routes, type RootStackParamList, type RouteName } from './routes';
 import { DLog } from './utils/DLog';
+import { Local } from './views/workbench/Local';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const navigatorKey = RouterT.navigatorKey;
@@ -40,18 +48,42 @@ const navigationTheme: Theme = {
 export const localizationsDelegates = [CommonLocalizationsDelegate.delegate];
 export const supportedLocales = ['zh_CN', 'en_US'] as const;
 
+/** Without an alias at start-up, the registration id is asked for after this wait. */
+const NO_USER_WAIT_MS = 20000;
+
+/** The app's message carried by a push message, or none when it has no readable one. */
+function messageOf(message: PushMessage): Entities | null {
+  const text = message.extras?.[PushExtras.EXTRA];
+  if (typeof text !== 'string') return null;
+  try {
+    const json: unknown = JSON.parse(text);
+    if (!isJsonMap(json)) return null;
+    DLog.d(json);
+    return Entities.fromJson(json);
+  } catch (e) {
+    DLog.d(`推送消息无法解析: ${e instanceof Error ? e.message : String(e)}`);
+    return null;
+  }
+}
+
 class MyHomePageState extends ComponentState {
   haveFaceId = false;
   private stopObserving: (() => void) | null = null;
+  private noUserTimer: ReturnType<typeof setTimeout> | null = null;
 
   override initState(): void {
     this.stopObserving = Lifecycle.subscribe((state) => this.didChangeAppLifecycleState(state));
+    Local.initLocalResources();
     void this.configHaveFaceID();
+    void this.getDao();
+    void this.initJPush();
   }
 
   override dispose(): void {
     this.stopObserving?.();
     this.stopObserving = null;
+    if (this.noUserTimer) clearTimeout(this.noUserTimer);
+    this.noUserTimer = null;
     this.didChangeAppLifecycleState('detached');
     Push.client.clearAllNotifications();
     Push.client.stopPush();
@@ -85,6 +117,111 @@ class MyHomePageState extends ComponentState {
     LockDemand.beginIdentify();
   }
 
+  /** Sets up the push service once per run. */
+  async initJPush(): Promise<void> {
+    const wanted = Preferences.getBool('new_message_key', true);
+    const client = Push.client;
+    const appKey = PushSettings.appKey;
+    if (appKey) {
+      client.setup({
+        appKey,
+        channel: PushSettings.channel,
+        production: PushSettings.production,
+        debug: PushSettings.debug,
+      });
+    } else {
+      DLog.d('推送 appKey 未配置，不启动推送服务');
+    }
+    try {
+      client.addEventHandlers({
+        onNotificationReceived: (m) => this.onNotificationReceived(m),
+        onMessageReceived: (m) => this.onMessageReceived(m),
+        onNotificationOpened: (m) => this.onNotificationOpened(m),
+      });
+    } catch (e) {
+      DLog.d(`注册推送回调失败: ${e instanceof Error ? e.message : String(e)}`);
+    }
+    client.applyPushAuthority({ sound: true, alert: true, badge: true });
+    if (!wanted) client.stopPush();
+    // The alias is set only for a stored session, so a signed-out phone gets nobody's messages.
+    const user = PushSession.sessionUser();
+    if (user) {
+      AppProcess.user = user;
+      void PushSession.setAliasForSession((result) => DLog.d(`设置极光推送别名: ${JSON.stringify(result)}`));
+    } else {
+      DLog.d('没有已登录的用户，不设置推送别名');
+      await new Promise<void>((resolve) => {
+        this.noUserTimer = setTimeout(resolve, NO_USER_WAIT_MS);
+      });
+      this.noUserTimer = null;
+    }
+    await client.getRegistrationID().catch(() => '');
+  }
+
+  onNotificationReceived(message: PushMessage): void {
+    DLog.d(message);
+    AppProcess.messageCount += 1;
+    Push.client.setBadge(AppProcess.messageCount);
+  }
+
+  onMessageReceived(message: PushMessage): void {
+    const entities = messageOf(message);
+    if (!entities) return;
+    AppProcess.entities = entities;
+    eventBus.fire(new JpushMessageEvent());
+    AppProcess.messageCount += 1;
+    Push.client.setBadge(AppProcess.messageCount);
+  }
+
+  onNotificationOpened(message: PushMessage): void {
+    const entities = messageOf(message);
+    if (!entities) return;
+    this.toWeb(entities);
+    AppProcess.messageCount = 0;
+    Push.client.setBadge(0);
+    const id = message.extras?.[PushExtras.NOTIFICATION_ID];
+    if (typeof id === 'number' && Number.isInteger(id)) Push.client.clearNotification(id);
+  }
+
+  /** Opens the message's web page over whatever shows, once the app may show it. */
+  toWeb(entities: Entities): void {
+    const action = entities.action;
+    if (!action || typeof action.uri !== 'string') return;
+    const uri = action.uri;
+    if (action.type === 1) {
+      PushSession.openWhenAllowed(() => {
+        void RouterT.push('MineWeb', {
+          title: '',
+          url: uri,
+          urlType: 0,
+          isPush: true,
+          showBack: true,
+          showTitleBar: false,
+        });
+      });
+    } else if (action.type === 2) {
+      PushSession.openWhenAllowed(() => {
+        void RouterT.push('MineWeb', {
+          title: '',
+          url: NetUrl.getBaseUrl() + uri,
+          urlType: 0,
+          isPush: true,
+          showBack: false,
+          showTitleBar: false,
+        });
+      });
+    }
+  }
+
+  /** Opens the local database, creating its tables on the first run. */
+  async getDao(): Promise<void> {
+    try {
+      await DBService.dbService.getMessageDetailDao();
+    } catch (e) {
+      DLog.d(`database not opened: ${e instanceof Error ? e.message : String(e)}`);
+    }
+  }
+
   async configHaveFaceID(): Promise<void> {
     if (!PlatformOS.isIOS) return;
     try {
@@ -111,7 +248,10 @@ export function MyApp() {
             <NavigationContainer
               ref={navigatorKey}
               theme={navigationTheme}
-              onStateChange={(state) => RouterT.onStateChange(state)}
+              onStateChange={(state) => {
+                RouterT.onStateChange(state);
+                PushSession.onNavigationChange(state);
+              }}
             >
               <Stack.Navigator initialRouteName={INITIAL_ROUTE} screenOptions={{ headerShown: false }}>
                 {(Object.keys(routes) as RouteName[]).map((name) => (

@@ -2,10 +2,34 @@
 import React, { type ComponentType } from 'react';
 
 import { MainHome } from './MainHome';
+import { ContactList, type ContactListProps } from './views/contact/ContactList';
+import { StuffSearch } from './views/contact/StuffSearch';
 import { FingerPage } from './views/gesture/FingerPage';
+import { MockPage } from './views/gesture/MockPage';
 import { VerifyPage } from './views/gesture/VerifyPage';
+import { Home, type HomeProps } from './views/home/Home';
+import { MessageAgent, type MessageAgentProps } from './views/home/MessageAgent';
+import { MessageDetail } from './views/home/MessageDetail';
+import { MessageGroup } from './views/home/MessageGroup';
 import { CloudLogin } from './views/login/CloudLogin';
+import { LoginPage, type LoginPageProps } from './views/login/LoginPage';
+import { MessagePage, type MessagePageProps } from './views/login/MessagePage';
+import { RetrievePassword, type RetrievePasswordProps } from './views/login/RetrievePassword';
+import { SelectOrg, type SelectOrgProps } from './views/login/SelectOrg';
+import { AboutPage } from './views/mine/AboutPage';
+import { ChangeFontPage } from './views/mine/ChangeFontPage';
+import { CurrencyPage } from './views/mine/CurrencyPage';
+import { Mine, type MineProps } from './views/mine/Mine';
+import { MineWeb, type MineWebProps } from './views/mine/MineWeb';
+import { ModifyInformationPage } from './views/mine/ModifyInformationPage';
+import { NewMessageTokenPage } from './views/mine/NewMessageTokenPage';
+import { PasswordSettingPage } from './views/mine/PasswordSettingPage';
+import { SetHeadImagePage } from './views/mine/SetHeadImagePage';
+import { SettingPage } from './views/mine/SettingPage';
+import { ServerListPage } from './views/server/ServerListPage';
 import { SplashPage } from './views/splash/SplashPage';
+import { WorkBench, type WorkBenchProps } from './views/workbench/WorkBench';
+import { WorkBenchManage } from './views/workbench/WorkBenchManage';
 
 export type RootStackParamList = {
   SplashPage: undefined;
@@ -13,6 +37,30 @@ export type RootStackParamList = {
   MainHome: undefined;
   FingerPage: undefined;
   VerifyPage: undefined;
+  MockPage: undefined;
+  LoginPage: LoginPageProps;
+  SelectOrg: SelectOrgProps;
+  MessagePage: MessagePageProps;
+  RetrievePassword: RetrievePasswordProps;
+  ServerListPage: undefined;
+  MineWeb: MineWebProps;
+  Home: HomeProps;
+  MessageGroup: undefined;
+  MessageAgent: MessageAgentProps;
+  MessageDetail: undefined;
+  WorkBench: WorkBenchProps;
+  WorkBenchManage: undefined;
+  Mine: MineProps;
+  ContactList: ContactListProps;
+  StuffSearch: undefined;
+  SettingPage: undefined;
+  CurrencyPage: undefined;
+  NewMessageTokenPage: undefined;
+  ChangeFontPage: undefined;
+  PasswordSettingPage: undefined;
+  SetHeadImagePage: undefined;
+  ModifyInformationPage: undefined;
+  AboutPage: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;
@@ -32,6 +80,30 @@ export const routes: Record<RouteName, ComponentType<any>> = {
   MainHome: page(MainHome),
   FingerPage: page(FingerPage),
   VerifyPage: page(VerifyPage),
+  MockPage: page(MockPage),
+  LoginPage: page(LoginPage),
+  SelectOrg: page(SelectOrg),
+  MessagePage: page(MessagePage),
+  RetrievePassword: page(RetrievePassword),
+  ServerListPage: page(ServerListPage),
+  MineWeb: page(MineWeb),
+  Home: page(Home),
+  MessageGroup: page(MessageGroup),
+  MessageAgent: page(MessageAgent),
+  MessageDetail: page(MessageDetail),
+  WorkBench: page(WorkBench),
+  WorkBenchManage: page(WorkBenchManage),
+  Mine: page(Mine),
+  ContactList: page(ContactList),
+  StuffSearch: page(StuffSearch),
+  SettingPage: page(SettingPage),
+  CurrencyPage: page(CurrencyPage),
+  NewMessageTokenPage: page(NewMessageTokenPage),
+  ChangeFontPage: page(ChangeFontPage),
+  PasswordSettingPage: page(PasswordSettingPage),
+  SetHeadImagePage: page(SetHeadImagePage),
+  ModifyInformationPage: page(ModifyInformationPage),
+  AboutPage: page(AboutPage),
 };
 
 export const INITIAL_ROUTE: RouteName = 'SplashPage';

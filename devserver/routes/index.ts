@@ -1,8 +1,10 @@
 import type { DemoData } from '../data/DemoData';
 import type { Router } from '../router';
 import { registerConfig } from './config';
+import { registerSignIn } from './signin';
 
 /** Every endpoint of the platform that the local server answers. */
 export function registerAll(router: Router, data: DemoData): void {
   registerConfig(router, data);
+  registerSignIn(router, data);
 }

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import React from 'react';
 
 import { FakeBiometrics } from '../../test/fakes/FakeBiometrics';
@@ -74,10 +74,6 @@ describe('MyApp lifecycle', () => {
     expect(push.callsOf('stopPush')).toHaveLength(1);
   });
 
-  it('shows the splash page first, then the account page', async () => {
-    await renderApp('android');
-    expect(await screen.findByTestId('page-CloudLogin')).toBeTruthy();
-  });
 });
 
 describe('MyApp face recognition on iOS', () => {

@@ -23,7 +23,7 @@ export abstract class ComponentState<P = object> {
   }
 
   /** @internal */
-  attach(rebuild: () => void): void {
+  __bindRebuild(rebuild: () => void): void {
     this.rebuild = rebuild;
   }
 }
@@ -36,7 +36,7 @@ export abstract class ComponentState<P = object> {
 export function useComponentState<P, S extends ComponentState<P>>(create: () => S, props: P): S {
   const [state] = useState(create);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  state.attach(rebuild);
+  state.__bindRebuild(rebuild);
   state.props = props;
   useEffect(() => {
     state.mounted = true;

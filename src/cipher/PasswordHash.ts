@@ -23,8 +23,11 @@ export interface PasswordHashOptions {
 }
 
 export class PasswordHash {
-  /** Chosen from bench/passwordHash.ts: about a quarter of a second on a phone's interpreter. */
-  static readonly ITERATIONS = 60_000;
+  /**
+   * From bench/passwordHash.ts: about 75 ms here under V8's JIT. Hermes runs this pure-JS hash several times
+   * slower and a phone's core is slower still: about a second on the phone for each hash.
+   */
+  static readonly ITERATIONS = 20_000;
 
   /** A fresh salted hash of the text, exactly as typed. */
   static async hashPassword(text: string, options: PasswordHashOptions = {}): Promise<string> {
@@ -65,7 +68,10 @@ function parse(
   if (scheme !== SCHEME || !/^[1-9][0-9]{0,6}$/.test(count)) return null;
   const iterations = Number(count);
   if (iterations > MAX_ITERATIONS) return null;
-  if (!/^(?:[0-9a-f]{2}){8,64}$/.test(saltHex) || !new RegExp(`^[0-9a-f]{${HASH_BYTES * 2}}$`).test(hashHex)) {
+  if (
+    !/^(?:[0-9a-f]{2}){8,64}$/.test(saltHex) ||
+    !new RegExp(`^[0-9a-f]{${HASH_BYTES * 2}}$`).test(hashHex)
+  ) {
     return null;
   }
   return { iterations, salt: hexToBytes(saltHex), hash: hexToBytes(hashHex) };

@@ -34,7 +34,7 @@ export interface DeviceInfoPort {
   iosInfo(): Promise<IosDeviceInfo>;
 }
 
-export const expoDeviceInfo: DeviceInfoPort = {
+const expoPort: DeviceInfoPort = {
   get platform(): DevicePlatform {
     const os = PlatformOS.current;
     return os === 'web' ? 'other' : os;
@@ -60,5 +60,18 @@ export const expoDeviceInfo: DeviceInfoPort = {
       systemVersion: Device.osVersion,
       identifierForVendor: await Application.getIosIdForVendorAsync(),
     };
+  },
+};
+
+let port: DeviceInfoPort = expoPort;
+
+export const DeviceInfo = {
+  /** Where device and package information is read from now. */
+  get current(): DeviceInfoPort {
+    return port;
+  },
+  /** Reads from a fake from now on; none goes back to the phone's. */
+  use(next: DeviceInfoPort | null): void {
+    port = next ?? expoPort;
   },
 };

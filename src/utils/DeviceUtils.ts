@@ -1,6 +1,6 @@
 import { UpdateRequestBean } from '../model/UpdateRequestBean';
 import {
-  expoDeviceInfo,
+  DeviceInfo,
   type AndroidDeviceInfo,
   type DeviceInfoPort,
   type IosDeviceInfo,
@@ -35,23 +35,32 @@ function androidVersionName(sdkInt: number | null): string {
 
 /** Package information, the device id and the device record of the update check, each read once. */
 export class DeviceUtils {
-  private static port: DeviceInfoPort = expoDeviceInfo;
+  /** The source the cached values were read from; another source starts afresh. */
+  private static source: DeviceInfoPort | null = null;
   private static packageInfo: PackageInfo | null = null;
   private static androidInfo: AndroidDeviceInfo | null = null;
   private static iosInfo: IosDeviceInfo | null = null;
   private static deviceInfo: UpdateRequestBean | null = null;
 
-  /** Reads from another source from now on (none: the phone's) and forgets what was read; for tests. */
-  static usePort(port: DeviceInfoPort | null): void {
-    DeviceUtils.port = port ?? expoDeviceInfo;
-    DeviceUtils.packageInfo = null;
-    DeviceUtils.androidInfo = null;
-    DeviceUtils.iosInfo = null;
-    DeviceUtils.deviceInfo = null;
+  private static port(): DeviceInfoPort {
+    const current = DeviceInfo.current;
+    if (current !== DeviceUtils.source) {
+      DeviceUtils.source = current;
+      DeviceUtils.packageInfo = null;
+      DeviceUtils.androidInfo = null;
+      DeviceUtils.iosInfo = null;
+      DeviceUtils.deviceInfo = null;
+    }
+    return current;
   }
 
   static async getPkgInfo(): Promise<PackageInfo> {
-    if (!DeviceUtils.packageInfo) DeviceUtils.packageInfo = await DeviceUtils.port.packageInfo();
+    const port = DeviceUtils.port();
+    if (!DeviceUtils.packageInfo) {
+      const info = await port.packageInfo();
+      if (DeviceUtils.source === port) DeviceUtils.packageInfo = info;
+      return info;
+    }
     return DeviceUtils.packageInfo;
   }
 
@@ -60,22 +69,22 @@ export class DeviceUtils {
    * or not. A failed read rejects; the record stays as far as it was filled.
    */
   static async getDeviceInfo(): Promise<UpdateRequestBean> {
+    const port = DeviceUtils.port();
     const cached = DeviceUtils.deviceInfo;
     if (cached) return cached;
     const record = new UpdateRequestBean();
     DeviceUtils.deviceInfo = record;
-    const port = DeviceUtils.port;
     const pkg = await DeviceUtils.getPkgInfo();
     if (port.platform === 'android') {
       const info = await port.androidInfo();
-      DeviceUtils.androidInfo = info;
+      if (DeviceUtils.source === port) DeviceUtils.androidInfo = info;
       record.appVersion = pkg.version;
       record.deviceId = info.androidId ?? undefined;
       record.deviceVersion = androidVersionName(info.sdkInt);
       record.deviceBrand = info.buildId ?? undefined;
     } else if (port.platform === 'ios') {
       const info = await port.iosInfo();
-      DeviceUtils.iosInfo = info;
+      if (DeviceUtils.source === port) DeviceUtils.iosInfo = info;
       record.appVersion = pkg.version;
       record.deviceId = info.identifierForVendor ?? undefined;
       record.deviceVersion = info.systemVersion ?? undefined;
@@ -86,7 +95,7 @@ export class DeviceUtils {
 
   /** The Android id or the iOS vendor identifier; "" until read; none on other platforms. */
   static getDevicesId(): string | null {
-    switch (DeviceUtils.port.platform) {
+    switch (DeviceUtils.port().platform) {
       case 'android':
         return DeviceUtils.androidInfo?.androidId ?? '';
       case 'ios':
@@ -98,6 +107,7 @@ export class DeviceUtils {
 
   /** The installed version text; "" until the package information has been read. */
   static getVersionString(): string {
+    DeviceUtils.port();
     return DeviceUtils.packageInfo?.version ?? '';
   }
 }

@@ -5,7 +5,6 @@ import type {
   IosDeviceInfo,
   PackageInfo,
 } from '../../src/platform/DeviceInfo';
-import { DeviceUtils } from '../../src/utils/DeviceUtils';
 
 export interface FakeDeviceInfoOptions {
   platform?: DevicePlatform;
@@ -16,7 +15,10 @@ export interface FakeDeviceInfoOptions {
   fail?: { packageInfo?: Error; androidInfo?: Error; iosInfo?: Error };
 }
 
-/** Device and package information as a test sets it; counts the reads. */
+/**
+ * Device and package information as a test sets it; counts the reads. Install with `DeviceInfo.use(fake)`:
+ * DeviceUtils then reads the new source afresh.
+ */
 export class FakeDeviceInfo implements DeviceInfoPort {
   readonly platform: DevicePlatform;
   readonly reads = { packageInfo: 0, androidInfo: 0, iosInfo: 0 };
@@ -66,11 +68,4 @@ export class FakeDeviceInfo implements DeviceInfoPort {
     if (this.fail.iosInfo) throw this.fail.iosInfo;
     return { ...this.ios };
   }
-}
-
-/** Makes DeviceUtils read from a fresh fake, with nothing cached yet. */
-export function installFakeDeviceInfo(options: FakeDeviceInfoOptions = {}): FakeDeviceInfo {
-  const fake = new FakeDeviceInfo(options);
-  DeviceUtils.usePort(fake);
-  return fake;
 }

@@ -1,7 +1,6 @@
 import type { ToastPort } from '../../src/platform/Toast';
-import { ToastUtils } from '../../src/utils/ToastUtils';
 
-/** Keeps every toast text instead of showing it. */
+/** Keeps every toast text instead of showing it; install with `Toast.use(recorder)`. */
 export class ToastRecorder implements ToastPort {
   readonly messages: string[] = [];
 
@@ -12,11 +11,4 @@ export class ToastRecorder implements ToastPort {
   get last(): string | undefined {
     return this.messages[this.messages.length - 1];
   }
-}
-
-/** Routes ToastUtils into a fresh recorder and returns it. */
-export function installToastRecorder(): ToastRecorder {
-  const recorder = new ToastRecorder();
-  ToastUtils.usePort(recorder);
-  return recorder;
 }

@@ -1,24 +1,41 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { FakeLifecycle } from '../../../test/fakes/FakeLifecycle';
-import { openPreferences } from '../../../test/fakes/openPreferences';
-import { MyApp } from '../../MyApp';
-import { Lifecycle } from '../../platform/Lifecycle';
-import { Overlay, showDialog } from '../OverlayHost';
+import type { RootStackParamList, RouteName } from '../../routes';
+import { Overlay, OverlayHost, showDialog } from '../OverlayHost';
 import { RouterT } from '../RouterT';
 
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const navigatorKey = RouterT.navigatorKey;
+const names: RouteName[] = ['login/LoginPage', 'FingerPage', 'VerifyPage', 'MainHome'];
+
+function TestPage({ name }: { name: string }) {
+  return <Text testID={`page-${name}`}>{name}</Text>;
+}
+
 beforeEach(async () => {
-  await openPreferences();
-  Lifecycle.use(new FakeLifecycle());
-  render(<MyApp />);
-  await screen.findByTestId('page-CloudLogin');
+  render(
+    <>
+      <NavigationContainer ref={navigatorKey} onStateChange={(s) => RouterT.onStateChange(s)}>
+        <Stack.Navigator initialRouteName="login/LoginPage">
+          {names.map((name) => (
+            <Stack.Screen key={name} name={name}>
+              {() => <TestPage name={name} />}
+            </Stack.Screen>
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+      <OverlayHost />
+    </>,
+  );
+  await screen.findByTestId('page-login/LoginPage');
 });
-afterEach(() => Lifecycle.use(null));
 
 function stackNames(): string[] {
-  return RouterT.navigatorKey.getRootState().routes.map((r) => r.name);
+  return RouterT.navigatorKey.getRootState()?.routes.map((r) => r.name) ?? [];
 }
 
 describe('RouterT', () => {

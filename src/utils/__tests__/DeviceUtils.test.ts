@@ -1,14 +1,17 @@
-import { installFakeDeviceInfo } from '../../../test/fakes/FakeDeviceInfo';
+import { DeviceInfo } from '../../platform/DeviceInfo';
+import { FakeDeviceInfo } from '../../../test/fakes/FakeDeviceInfo';
 import { DeviceUtils } from '../DeviceUtils';
 
-afterAll(() => DeviceUtils.usePort(null));
+afterAll(() => DeviceInfo.use(null));
 
 describe('DeviceUtils.getDeviceInfo', () => {
   it('fills the record on Android from the package and the Android information', async () => {
-    installFakeDeviceInfo({
-      platform: 'android',
-      android: { androidId: 'aid-1', buildId: 'TQ3A', sdkInt: 29 },
-    });
+    DeviceInfo.use(
+      new FakeDeviceInfo({
+        platform: 'android',
+        android: { androidId: 'aid-1', buildId: 'TQ3A', sdkInt: 29 },
+      }),
+    );
     const record = await DeviceUtils.getDeviceInfo();
     expect(record.toJson()).toEqual({
       appVersion: '1.0.3',
@@ -31,16 +34,18 @@ describe('DeviceUtils.getDeviceInfo', () => {
     [0, '11'],
     [null, '11'],
   ])('reports SDK level %p as Android %p', async (sdkInt, name) => {
-    installFakeDeviceInfo({ platform: 'android', android: { sdkInt } });
+    DeviceInfo.use(new FakeDeviceInfo({ platform: 'android', android: { sdkInt } }));
     expect((await DeviceUtils.getDeviceInfo()).deviceVersion).toBe(name);
   });
 
   it('fills the record on iOS from the package and the iOS information', async () => {
-    installFakeDeviceInfo({
-      platform: 'ios',
-      packageInfo: { version: '2.4.0' },
-      ios: { name: 'iPhone 15', systemVersion: '17.2', identifierForVendor: 'VENDOR-1' },
-    });
+    DeviceInfo.use(
+      new FakeDeviceInfo({
+        platform: 'ios',
+        packageInfo: { version: '2.4.0' },
+        ios: { name: 'iPhone 15', systemVersion: '17.2', identifierForVendor: 'VENDOR-1' },
+      }),
+    );
     expect((await DeviceUtils.getDeviceInfo()).toJson()).toEqual({
       appVersion: '2.4.0',
       deviceId: 'VENDOR-1',
@@ -50,7 +55,8 @@ describe('DeviceUtils.getDeviceInfo', () => {
   });
 
   it('leaves the record empty on any other platform', async () => {
-    const fake = installFakeDeviceInfo({ platform: 'other' });
+    const fake = new FakeDeviceInfo({ platform: 'other' });
+    DeviceInfo.use(fake);
     expect((await DeviceUtils.getDeviceInfo()).toJson()).toEqual({
       appVersion: null,
       deviceId: null,
@@ -61,7 +67,8 @@ describe('DeviceUtils.getDeviceInfo', () => {
   });
 
   it('hands every caller the one record and reads the platform once', async () => {
-    const fake = installFakeDeviceInfo({ platform: 'android' });
+    const fake = new FakeDeviceInfo({ platform: 'android' });
+    DeviceInfo.use(fake);
     const first = DeviceUtils.getDeviceInfo();
     const second = DeviceUtils.getDeviceInfo(); // while the first still waits
     const [a, b] = await Promise.all([first, second]);
@@ -73,7 +80,7 @@ describe('DeviceUtils.getDeviceInfo', () => {
 
   it('rejects when a read fails and keeps the record as far as it was filled', async () => {
     const boom = new Error('no device information');
-    installFakeDeviceInfo({ platform: 'android', fail: { androidInfo: boom } });
+    DeviceInfo.use(new FakeDeviceInfo({ platform: 'android', fail: { androidInfo: boom } }));
     await expect(DeviceUtils.getDeviceInfo()).rejects.toBe(boom);
     const kept = await DeviceUtils.getDeviceInfo();
     expect(kept.deviceId).toBeUndefined();
@@ -86,24 +93,26 @@ describe('DeviceUtils.getDevicesId', () => {
     ['android', 'aid-9'],
     ['ios', 'VENDOR-9'],
   ] as const)('on %s is "" until the device information is read, then the id', async (platform, id) => {
-    installFakeDeviceInfo({
-      platform,
-      android: { androidId: 'aid-9' },
-      ios: { identifierForVendor: 'VENDOR-9' },
-    });
+    DeviceInfo.use(
+      new FakeDeviceInfo({
+        platform,
+        android: { androidId: 'aid-9' },
+        ios: { identifierForVendor: 'VENDOR-9' },
+      }),
+    );
     expect(DeviceUtils.getDevicesId()).toBe('');
     await DeviceUtils.getDeviceInfo();
     expect(DeviceUtils.getDevicesId()).toBe(id);
   });
 
   it('is "" on iOS when the system gives no vendor identifier', async () => {
-    installFakeDeviceInfo({ platform: 'ios', ios: { identifierForVendor: null } });
+    DeviceInfo.use(new FakeDeviceInfo({ platform: 'ios', ios: { identifierForVendor: null } }));
     await DeviceUtils.getDeviceInfo();
     expect(DeviceUtils.getDevicesId()).toBe('');
   });
 
   it('is none on any other platform', async () => {
-    installFakeDeviceInfo({ platform: 'other' });
+    DeviceInfo.use(new FakeDeviceInfo({ platform: 'other' }));
     await DeviceUtils.getDeviceInfo();
     expect(DeviceUtils.getDevicesId()).toBeNull();
   });
@@ -111,7 +120,8 @@ describe('DeviceUtils.getDevicesId', () => {
 
 describe('DeviceUtils package information', () => {
   it('gives "" as the version until the package information is read, then its version', async () => {
-    const fake = installFakeDeviceInfo({ packageInfo: { version: '3.0.1' } });
+    const fake = new FakeDeviceInfo({ packageInfo: { version: '3.0.1' } });
+    DeviceInfo.use(fake);
     expect(DeviceUtils.getVersionString()).toBe('');
     const first = await DeviceUtils.getPkgInfo();
     expect(await DeviceUtils.getPkgInfo()).toBe(first);

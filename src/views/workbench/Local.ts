@@ -47,7 +47,11 @@ const WORKBENCH_ICONS = [
 // [key, normal, selected]; the "closed" row has its two pictures the other way round, and the file names
 // spell "seleted" and "selected" as the files are named.
 const HOME_ICONS = [
-  ['home', 'assets/images/home/tabbar_icon_home_normal.png', 'assets/images/home/tabbar_icon_home_select.png'],
+  [
+    'home',
+    'assets/images/home/tabbar_icon_home_normal.png',
+    'assets/images/home/tabbar_icon_home_select.png',
+  ],
   [
     'maillist',
     'assets/images/home/tabbar_icon_contact_normal.png',
@@ -59,13 +63,21 @@ const HOME_ICONS = [
     'assets/images/home/tabbar_icon_workbench_select.png',
   ],
   ['my', 'assets/images/home/tabbar_icon_my_normal.png', 'assets/images/home/tabbar_icon_my_select.png'],
-  ['work', 'assets/images/home/tabbar_icon_space_normal.png', 'assets/images/home/tabbar_icon_space_selected.png'],
+  [
+    'work',
+    'assets/images/home/tabbar_icon_space_normal.png',
+    'assets/images/home/tabbar_icon_space_selected.png',
+  ],
   [
     'infoportal',
     'assets/images/home/tabbar_icon_infoportal_normal.png',
     'assets/images/home/tabbar_icon_infoportal_selected.png',
   ],
-  ['portal', 'assets/images/home/tabbar_icon_work_normal.png', 'assets/images/home/tabbar_icon_work_select.png'],
+  [
+    'portal',
+    'assets/images/home/tabbar_icon_work_normal.png',
+    'assets/images/home/tabbar_icon_work_select.png',
+  ],
   ['', 'assets/images/home/ic_workbench_anchor.png', 'assets/images/home/ic_workbench_anchor.png'],
   ['message', 'assets/images/common/icon_message.png', 'assets/images/common/icon_seleted_message.png'],
   ['dealt', 'assets/images/common/icon_wait.png', 'assets/images/common/icon_seleted_wait.png'],

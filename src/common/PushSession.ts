@@ -1,0 +1,110 @@
+/**
+ * Keeps push in step with the session: the page of an opened notification shows only in a signed-in, unlocked
+ * app, and a signed-out phone no longer carries the last user's push alias.
+ */
+import type { NavigationState, PartialState } from '@react-navigation/native';
+
+import { UserInfo } from '../model/UserInfo';
+import { Preferences } from '../platform/Preferences';
+import { Push } from '../platform/PushClient';
+import { DLog } from '../utils/DLog';
+import { StringUtils } from '../utils/StringUtils';
+import { RouterT } from './RouterT';
+
+type AnyState = NavigationState | PartialState<NavigationState> | undefined;
+
+/** Pages that lock the app; nothing opens above them. */
+const LOCK_ROUTES: ReadonlySet<string> = new Set(['FingerPage', 'VerifyPage', 'LockedPage']);
+/** Every log-out leaves the account page as the only page. */
+const ACCOUNT_ROUTES: ReadonlySet<string> = new Set(['login/LoginPage', 'CloudLogin']);
+const SHELL_ROUTE = 'MainHome';
+
+let pending: (() => void) | null = null;
+let signedOut = false;
+
+function routeNames(state: AnyState): string[] {
+  return (state?.routes ?? []).map((r) => r.name);
+}
+
+function currentState(): AnyState {
+  return RouterT.isReady ? RouterT.navigatorKey.getRootState() : undefined;
+}
+
+/** The shell is there and no lock page shows. */
+function mayOpen(state: AnyState): boolean {
+  const names = routeNames(state);
+  return names.includes(SHELL_ROUTE) && !names.some((n) => LOCK_ROUTES.has(n));
+}
+
+function atAccountPage(state: AnyState): boolean {
+  const first = routeNames(state)[0];
+  return first !== undefined && ACCOUNT_ROUTES.has(first);
+}
+
+export const PushSession = {
+  /** The stored user of a valid session (a valid token and a readable user), or none. */
+  sessionUser(): UserInfo | null {
+    if (!StringUtils.isValidStr(Preferences.getString('app_token'))) return null;
+    const user = Preferences.getObject('user_info', UserInfo.fromJson);
+    return user && StringUtils.isValidStr(user.operatorId) ? user : null;
+  },
+
+  /** Sets the alias to the stored session user's operator id; does nothing when no session is stored. */
+  setAliasForSession(log: (result: unknown) => void = () => undefined): Promise<void> {
+    const user = PushSession.sessionUser();
+    if (!user?.operatorId) return Promise.resolve();
+    return Push.client.setAlias(user.operatorId).then(log, (e: unknown) => {
+      DLog.d(`设置极光推送别名失败 ${e instanceof Error ? e.message : String(e)}`);
+    });
+  },
+
+  /**
+   * Opens a notification's page now when the app may show it; while a lock page shows or the shell is not up
+   * yet it waits (the latest one), and it is dropped when no session is stored.
+   */
+  openWhenAllowed(open: () => void): void {
+    if (!PushSession.sessionUser()) {
+      DLog.d('未登录，忽略推送消息的页面');
+      return;
+    }
+    const state = currentState();
+    if (mayOpen(state)) {
+      open();
+      return;
+    }
+    pending = open;
+  },
+
+  /** The root navigator's state changed: open a waiting page, or sign out of push. */
+  onNavigationChange(state: AnyState): void {
+    if (atAccountPage(state)) {
+      if (!signedOut) {
+        signedOut = true;
+        pending = null;
+        Push.client.deleteAlias().catch(() => undefined);
+      }
+      return;
+    }
+    signedOut = false;
+    if (!pending) return;
+    if (!PushSession.sessionUser()) {
+      pending = null;
+      return;
+    }
+    if (mayOpen(state)) {
+      const open = pending;
+      pending = null;
+      open();
+    }
+  },
+
+  get hasPending(): boolean {
+    return pending !== null;
+  },
+
+  /** Forgets a waiting page and the sign-out mark; for tests. */
+  reset(): void {
+    pending = null;
+    signedOut = false;
+  },
+};

@@ -1,0 +1,2 @@
+/** Access to the message tables. The app reads and writes no rows yet, so it declares no operations. */
+export abstract class MessageDetailDao {}
