@@ -17,13 +17,22 @@ export type ApiHandler = (req: ApiRequest) => ApiReply | Promise<ApiReply>;
 
 export class Router {
   private readonly table = new Map<string, ApiHandler>();
+  private readonly prefixes: { key: string; handler: ApiHandler }[] = [];
 
   on(method: string, path: string, handler: ApiHandler): this {
     this.table.set(`${method.toUpperCase()} ${path}`, handler);
     return this;
   }
 
+  /** Answers every path under the prefix (a value in the path) that no whole path answers. */
+  onPrefix(method: string, prefix: string, handler: ApiHandler): this {
+    this.prefixes.push({ key: `${method.toUpperCase()} ${prefix}`, handler });
+    this.prefixes.sort((a, b) => b.key.length - a.key.length);
+    return this;
+  }
+
   find(method: string, path: string): ApiHandler | undefined {
-    return this.table.get(`${method.toUpperCase()} ${path}`);
+    const key = `${method.toUpperCase()} ${path}`;
+    return this.table.get(key) ?? this.prefixes.find((p) => key.startsWith(p.key))?.handler;
   }
 }

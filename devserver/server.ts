@@ -8,6 +8,7 @@ import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
 import { DemoData } from './data/DemoData';
+import { ReplySwitches } from './ReplySwitches';
 import type { ApiReply, ApiRequest } from './router';
 import { Router } from './router';
 import { registerAll } from './routes';
@@ -26,6 +27,8 @@ export interface DevServer {
   data: DemoData;
   /** Every API request received, in order, for tests. */
   received: ApiRequest[];
+  /** Misbehaviours a test can switch on (error statuses, bad bodies, slow replies, dropped connections). */
+  switches: ReplySwitches;
   close(): Promise<void>;
 }
 
@@ -95,6 +98,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const router = new Router();
   registerAll(router, data);
   const received: ApiRequest[] = [];
+  const switches = new ReplySwitches();
 
   const server: Server = createServer((req, res) => {
     void (async () => {
@@ -117,8 +121,14 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         };
         received.push(apiReq);
         if (options.log) console.log(`${apiReq.method} ${apiReq.path}`);
+        const switched = switches.appliesTo(apiReq.path);
+        if (switched && switches.closeConnection) {
+          req.socket.destroy();
+          return;
+        }
+        if (switched) await switches.delay();
         const reply = await handler(apiReq);
-        if (!res.destroyed) send(res, reply);
+        if (!res.destroyed) send(res, switched ? switches.rewrite(reply) : reply);
         return;
       }
       if (req.method === 'GET' && options.distDir && serveStatic(options.distDir, url.pathname, res)) return;
@@ -137,8 +147,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     port,
     data,
     received,
+    switches,
     close: () =>
       new Promise<void>((done) => {
+        switches.cancelWaits();
         server.closeAllConnections();
         server.close(() => done());
       }),

@@ -1,16 +1,13 @@
 /** Values that live for the whole run of the app, shared by start-up, the root component and push handling. */
 import type { Entities } from './model/Entities';
 import type { UserInfo } from './model/UserInfo';
-
-export interface ScreenshotBlocker {
-  disableScreenshots(disable: boolean): Promise<void> | void;
-}
+import type { DisableScreenshots } from './screenshots/DisableScreenshots';
 
 export const AppProcess = {
   /** The count shown on the app icon badge for received pushes. */
   messageCount: 0,
   /** The screenshot-blocking and watermark object, set during start-up. */
-  plugin: null as ScreenshotBlocker | null,
+  plugin: null as DisableScreenshots | null,
   /** The user recorded by the push set-up. */
   user: null as UserInfo | null,
   /** The last custom push message received. */

@@ -1,8 +1,566 @@
-import React from 'react';
+/**
+ * The main tab shell: the tabs the tenant's server configures (or the cached copy), each page built on its first
+ * selection and kept, the tenant drawer with the tenant switch, and the back-key rule.
+ */
+import React, { type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  Image,
+  PanResponder,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type PanResponderInstance,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Placeholder } from './common/Placeholder';
+import { ComponentState, useComponentState } from './base/ComponentState';
+import { AssetImages, assetImage } from './common/AssetImages';
+import { CommonColors } from './style/CommonColors';
+import { DrawerControlContext, type DrawerControl } from './common/DrawerControl';
+import { EmptyWidget } from './common/EmptyWidget';
+import { eventBus, OpenOrCloseDrawer, RefreshToken, type Subscription } from './common/EventBus';
+import { LazyIndexedStack } from './common/LazyIndexedStack';
+import { MyBottomNavigationBar, type BottomNavigationBarItem } from './common/MyBottomNavigtionBar';
+import { Overlay } from './common/OverlayHost';
+import { PushSession } from './common/PushSession';
+import { RouterT } from './common/RouterT';
+import { NetUrl } from './http/NetUrl';
+import { NetUtil } from './http/NetUtil';
+import { ConfigModel } from './model/ConfigModel';
+import { HomeConfig } from './model/HomeConfig';
+import { isJsonMap, JsonReader } from './model/JsonReader';
+import { LoginDTO } from './model/LoginDTO';
+import { UserInfo } from './model/UserInfo';
+import { UserOrg } from './model/UserOrg';
+import { BackKey } from './platform/BackKey';
+import { Preferences } from './platform/Preferences';
+import { Push } from './platform/PushClient';
+import { Store } from './provider/Store';
+import { DisableScreenshots } from './screenshots/DisableScreenshots';
+import { DeviceUtils } from './utils/DeviceUtils';
+import { DLog } from './utils/DLog';
+import { StringUtils } from './utils/StringUtils';
+import { ToastUtils } from './utils/ToastUtils';
+import { ContactList } from './views/contact/ContactList';
+import { Home } from './views/home/Home';
+import { MessageAgent } from './views/home/MessageAgent';
+import { MessageGroup } from './views/home/MessageGroup';
+import { SwitchOrgCell } from './views/login/SwitchOrgCell';
+import { Fonts } from './views/mine/Fonts';
+import { Mine } from './views/mine/Mine';
+import { MineWeb } from './views/mine/MineWeb';
+import { UpdateUtil } from './views/utils/UpdateUtil';
+import { Local } from './views/workbench/Local';
+import { WorkBench } from './views/workbench/WorkBench';
+
+const PLACEHOLDER_ICON = 'assets/images/workbench/ic_workbench_placeholder.webp';
+/** Two back presses at most this far apart leave the app (exactly 3 s still counts). */
+const BACK_AGAIN_MS = 3000;
+const ALIAS_DELAY_MS = 20000;
+const DRAWER_MS = 250;
+const EDGE_WIDTH = 20;
+
+function errorText(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+/** The records of a JSON list; none when it is no list or an element does not fit. */
+function recordsOf<T>(data: unknown, fromJson: (json: Record<string, unknown>) => T): T[] | null {
+  if (!Array.isArray(data)) return null;
+  try {
+    return data.map((e: unknown, i) => {
+      if (!isJsonMap(e)) throw new TypeError(`[${i}]: expected an object`);
+      return fromJson(e);
+    });
+  } catch (e) {
+    DLog.d(errorText(e));
+    return null;
+  }
+}
+
+/**
+ * The rest of a tenant switch once the new user arrives. It does not depend on the shell that started the
+ * switch, which is being replaced while it runs.
+ */
+function completeTenantSwitch(data: unknown): void {
+  if (!isJsonMap(data)) return;
+  let info: UserInfo;
+  try {
+    info = UserInfo.fromJson(data);
+  } catch (e) {
+    DLog.d(errorText(e));
+    return;
+  }
+  Preferences.setObject('user_info', info);
+  try {
+    Store.read(LoginDTO).setInfo(info, false);
+  } catch (e) {
+    DLog.d(errorText(e));
+  }
+  Preferences.setBool('isUserAgreeChecked', true);
+  setTimeout(() => {
+    // Signed out meanwhile: the phone must not take this user's messages.
+    if (!PushSession.sessionUser()) return;
+    try {
+      Push.client.setAlias(info.operatorId ?? '').then(
+        (result) => DLog.d(` \n\n切换租户成功 设置极光推送\n\n${JSON.stringify(result)}`),
+        (e: unknown) => DLog.d(`  设置极光推送失败 Alias  operatorId  ${errorText(e)}`),
+      );
+    } catch (e) {
+      DLog.d(`  设置极光推送失败 Alias  operatorId  ${errorText(e)}`);
+    }
+  }, ALIAS_DELAY_MS);
+}
+
+class MyHomePageState extends ComponentState {
+  currentIndex = 0;
+  /** Time of the last back press that asked for a second one. */
+  lastPopTime: number | null = null;
+  items: BottomNavigationBarItem[] = [];
+  pages: ReactNode[] = [];
+  homeConfigs: HomeConfig[] = [];
+  user: UserInfo | null = Preferences.getObject('user_info', UserInfo.fromJson);
+  orgList: UserOrg[] = [];
+  /** The lazily built stack keeps its first number of children; another number gets a new stack. */
+  stackKey = 0;
+  drawerOpen = false;
+  readonly drawerPosition = new Animated.Value(0);
+  readonly drawer: DrawerControl = { close: () => this.closeDrawer() };
+  readonly edgeSwipe: PanResponderInstance = PanResponder.create({
+    // Only a drag that starts at the start edge; taps reach the pages as usual.
+    onMoveShouldSetPanResponderCapture: (_, g) =>
+      !this.drawerOpen && g.x0 < EDGE_WIDTH && g.dx > 10 && Math.abs(g.dy) < Math.abs(g.dx),
+    onPanResponderRelease: (_, g) => {
+      if (g.dx > 30) this.openDrawer();
+    },
+  });
+  private subscriptions: Subscription[] = [];
+  private stopBackKey: (() => void) | null = null;
+
+  override initState(): void {
+    Local.initHomeBottomConfigIcon();
+    const user = this.user;
+    if (!user) {
+      // No readable user: this is no session, so there is nothing to build the shell for.
+      setTimeout(() => RouterT.resetTo('login/LoginPage'), 0);
+      return;
+    }
+    this.switchOrg(user.userId ?? '');
+    this.getInitConfig();
+    void this._loadLastVersion();
+    void this.getAppConfig();
+    this.registMessageBus();
+    this.stopBackKey = BackKey.subscribe(() => this.onBackPressed());
+  }
+
+  override dispose(): void {
+    for (const s of this.subscriptions) s.cancel();
+    this.subscriptions = [];
+    this.stopBackKey?.();
+    this.stopBackKey = null;
+    this.drawerPosition.stopAnimation();
+  }
+
+  /** The tab chain: the client id first, then its tab configuration; the cache when either reports failure. */
+  getInitConfig(): void {
+    NetUtil.getHomeId(
+      {},
+      () => this.useCachedConfig(),
+      (data: unknown) => {
+        if (!isJsonMap(data)) return;
+        const theme = data.theme_color;
+        if (typeof theme === 'string') Local.colorPrimaryRgba = theme;
+        NetUtil.getHomeConfig(
+          { clientId: JsonReader.textForm(data, 'id'), android: '1' },
+          () => this.useCachedConfig(),
+          (list: unknown) => this.takeServerConfig(list),
+        );
+      },
+    );
+  }
+
+  private takeServerConfig(list: unknown): void {
+    const configs = recordsOf(list, HomeConfig.fromJson);
+    if (!configs) return;
+    this.homeConfigs = configs;
+    this.initPageData(configs);
+    Preferences.setObjectList('app_config', configs);
+  }
+
+  private useCachedConfig(): void {
+    const configs = Preferences.getObjectList('app_config', HomeConfig.fromJson);
+    this.homeConfigs = configs;
+    this.initPageData(configs);
+  }
+
+  /** Rebuilds the bottom items and the pages, one page per tab, and picks the start tab. */
+  initPageData(configs: HomeConfig[] | null | undefined): void {
+    if (!configs) return;
+    const items: BottomNavigationBarItem[] = [];
+    const pages: ReactNode[] = [];
+    let index = this.currentIndex;
+    for (const config of configs) {
+      if (config.isDefault === 1 && config.sort != null) index = config.sort - 1;
+      items.push(this.bottomItem(config));
+      pages.push(this.pageOf(config));
+    }
+    if (index < 0 || index >= items.length) {
+      index = this.currentIndex >= 0 && this.currentIndex < items.length ? this.currentIndex : 0;
+    }
+    this.setState(() => {
+      if (items.length !== this.pages.length) this.stackKey++;
+      this.items = items;
+      this.pages = pages;
+      this.currentIndex = index;
+    });
+  }
+
+  private bottomItem(config: HomeConfig): BottomNavigationBarItem {
+    const key = config.buttomIcon;
+    const known = key !== undefined && Local.home_icon.has(key);
+    const picture = (path: string | undefined) => (
+      <Image
+        source={(known && assetImage(path)) || AssetImages[PLACEHOLDER_ICON]}
+        style={styles.tabIcon}
+        resizeMode="contain"
+      />
+    );
+    return {
+      icon: picture(known ? Local.home_icon.get(key) : undefined),
+      activeIcon: picture(known ? Local.home_select_icon.get(key) : undefined),
+      title: config.buttomTitle ?? '',
+      backgroundColor: '#2196F3',
+    };
+  }
+
+  /**
+   * The tab's page by its open mode. A tab gets exactly one page, so pages and bottom items stay in step: the
+   * first entry counts, and a tab whose configuration names no page shows the empty picture.
+   */
+  private pageOf(config: HomeConfig): ReactNode {
+    const code = config.openContent?.[0]?.openContent;
+    switch (config.openMode) {
+      case 1:
+        if (code === undefined) return <EmptyWidget />;
+        return this.getInfoStreamWidget(
+          code === '1' ? <MessageGroup /> : <MessageAgent type={code} />,
+          config,
+        );
+      case 2:
+        if (code === undefined) return <EmptyWidget />;
+        if (code === 'addressbook') return <ContactList homeConfig={config} showTitleBar />;
+        if (code === 'workbench') return <WorkBench homeConfig={config} showTitleBar />;
+        return (
+          <MineWeb
+            title=""
+            url={`${NetUrl.getBaseUrl()}/mobile?${Local.MODELCODE}${encodeURIComponent(code)}`}
+            urlType={0}
+            isPush={false}
+            showBack={false}
+            showTitleBar={false}
+          />
+        );
+      case 3:
+        if (code === undefined) return <EmptyWidget />;
+        return (
+          <MineWeb
+            title={config.topTitle ?? ''}
+            url={code}
+            urlType={0}
+            isPush={false}
+            showBack={false}
+            showTitleBar={config.isShowTopTitle === 1}
+            homeConfig={config}
+          />
+        );
+      case 4:
+        return <Home homeConfig={config} />;
+      case 5:
+        return <Mine homeConfig={config} />;
+      default:
+        return <EmptyWidget />;
+    }
+  }
+
+  /** A message-list page under a blue title bar. */
+  getInfoStreamWidget(page: ReactNode, config: HomeConfig): ReactNode {
+    return (
+      <InfoStreamFrame title={config.isShowTopTitle === 1 ? (config.topTitle ?? '') : ''}>
+        {page}
+      </InfoStreamFrame>
+    );
+  }
+
+  onTap(index: number): void {
+    this.setState(() => {
+      this.currentIndex = index;
+    });
+  }
+
+  async _loadLastVersion(): Promise<void> {
+    try {
+      const info = await DeviceUtils.getDeviceInfo();
+      UpdateUtil.checkUpdate(null, info);
+      this.setState();
+    } catch (e) {
+      DLog.d(`e = ${errorText(e)}`);
+    }
+  }
+
+  /** The tenant's global configuration: stored, and it switches the screenshot ban and the watermark. */
+  async getAppConfig(): Promise<void> {
+    NetUtil.GET_APP_CONFIG(
+      {},
+      () => undefined,
+      (data: unknown) => {
+        if (!isJsonMap(data)) return;
+        let config: ConfigModel;
+        try {
+          config = ConfigModel.fromJson(data);
+        } catch (e) {
+          DLog.d(errorText(e));
+          return;
+        }
+        Preferences.setObject('appconfig', config);
+        const plugin = new DisableScreenshots();
+        Promise.resolve(plugin.disableScreenshots(config.is_forbid_client_srceenshot === '1')).catch(
+          (e: unknown) => DLog.d(errorText(e)),
+        );
+        if (config.is_trace_evidence === '1') {
+          void plugin.addWatermark(null, this.user?.userName ?? '', 3, 10);
+        } else {
+          void plugin.removeWatermark();
+        }
+      },
+    );
+  }
+
+  registMessageBus(): void {
+    this.subscriptions.push(
+      eventBus.on(RefreshToken, () => {
+        if (!this.mounted) return;
+        this.getInitConfig();
+        void this.getAppConfig();
+      }),
+      eventBus.on(OpenOrCloseDrawer, () => {
+        if (!this.mounted) return;
+        if (this.orgList.length > 0) this.openDrawer();
+        else this.switchOrg(this.user?.userId ?? '');
+      }),
+    );
+  }
+
+  /** Two presses within 3 s leave the app; the first one asks for the second. */
+  onBackPressed(): boolean {
+    if (Overlay.count > 0) return false;
+    const top = RouterT.currentRouteName();
+    if (top !== undefined && top !== 'MainHome') return false;
+    if (this.drawerOpen) {
+      this.closeDrawer();
+      return true;
+    }
+    const now = Date.now();
+    if (this.lastPopTime !== null && now - this.lastPopTime <= BACK_AGAIN_MS) {
+      BackKey.exitApp();
+      return true;
+    }
+    this.lastPopTime = now;
+    ToastUtils.showMsg('再次点击，退出程序');
+    return true;
+  }
+
+  openDrawer(): void {
+    if (this.drawerOpen) return;
+    this.setState(() => {
+      this.drawerOpen = true;
+    });
+    Animated.timing(this.drawerPosition, { toValue: 1, duration: DRAWER_MS, useNativeDriver: false }).start();
+  }
+
+  closeDrawer(): void {
+    if (!this.drawerOpen) return;
+    this.setState(() => {
+      this.drawerOpen = false;
+    });
+    Animated.timing(this.drawerPosition, { toValue: 0, duration: DRAWER_MS, useNativeDriver: false }).start();
+  }
+
+  /** Loads the user's tenants for the drawer. */
+  switchOrg(account: string): void {
+    NetUtil.GET_ORG_LIST(
+      { username: account },
+      (msg: unknown) => DLog.d(msg),
+      (data: unknown) => {
+        const orgs = recordsOf(data, UserOrg.fromJson);
+        if (!orgs) return;
+        this.setState(() => {
+          this.orgList = orgs;
+        });
+      },
+    );
+  }
+
+  select(org: UserOrg): void {
+    this.refreshToken(org);
+  }
+
+  /** Moves the session to the tenant: a fresh token and a new shell, or its sign-in page when none is issued. */
+  refreshToken(org: UserOrg): void {
+    NetUtil.refreshToken(
+      { tenantId: org.tenantId ?? '' },
+      () => undefined,
+      (token: unknown) => {
+        if (token === null || token === undefined) {
+          this.toLoginOut(org);
+          return;
+        }
+        if (typeof token !== 'string' || !StringUtils.isValidStr(token)) return;
+        ToastUtils.showMsg('切换组织成功');
+        Preferences.setString('app_token', token);
+        Preferences.setString('useorg', org.tenantId ?? '');
+        NetUtil.login(
+          {},
+          () => undefined,
+          (data: unknown) => completeTenantSwitch(data),
+        );
+        RouterT.resetTo('MainHome');
+      },
+    );
+  }
+
+  toLoginOut(org: UserOrg): void {
+    void RouterT.push('LoginPage', { org, username: this.user?.userId ?? '' });
+  }
+}
+
+function InfoStreamFrame({ title, children }: { title: string; children: ReactNode }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={styles.frame}>
+      <View style={[styles.infoBar, { backgroundColor: CommonColors.orgBlue, paddingTop: insets.top }]}>
+        <Text
+          style={[styles.infoTitle, { fontSize: Fonts.sp_17 }]}
+          numberOfLines={1}
+          testID="info-stream-title"
+        >
+          {title}
+        </Text>
+      </View>
+      <View style={styles.frame}>{children}</View>
+    </View>
+  );
+}
+
+function TenantDrawer({ state }: { state: MyHomePageState }) {
+  const { width } = useWindowDimensions();
+  const panelWidth = width * 0.9;
+  const translateX = state.drawerPosition.interpolate({ inputRange: [0, 1], outputRange: [-panelWidth, 0] });
+  const scrim = state.drawerPosition.interpolate({ inputRange: [0, 1], outputRange: [0, 0.54] });
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents={state.drawerOpen ? 'auto' : 'none'}>
+      <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: scrim }]}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={() => state.closeDrawer()}
+          testID="drawer-scrim"
+        />
+      </Animated.View>
+      <Animated.View
+        style={[styles.drawer, { width: panelWidth, transform: [{ translateX }] }]}
+        testID={state.drawerOpen ? 'tenant-drawer-open' : 'tenant-drawer'}
+      >
+        <View style={styles.drawerTop} />
+        <View style={styles.drawerTitleBand}>
+          <Text style={[styles.drawerTitle, { color: CommonColors.messageTitleColor }]}>切换组织</Text>
+        </View>
+        <View style={styles.gap11} />
+        <Divider />
+        <View style={styles.gap10} />
+        <ScrollView>{getOrgListView(state)}</ScrollView>
+        <Divider />
+      </Animated.View>
+    </View>
+  );
+}
+
+/** The drawer's list: one row per tenant, in list order, divided like the drawer itself. */
+function getOrgListView(state: MyHomePageState): ReactNode {
+  return state.orgList.map((org, i) => (
+    <View key={`${i}-${org.tenantId ?? ''}`}>
+      {i > 0 ? <Divider /> : null}
+      <SwitchOrgCell org={org} onSwitch={(o) => state.select(o)} />
+    </View>
+  ));
+}
+
+function Divider() {
+  return <View style={[styles.divider, { backgroundColor: CommonColors.grayDividerColor }]} />;
+}
 
 /** The main tab shell. */
 export function MainHome() {
-  return <Placeholder name="MainHome" />;
+  const state = useComponentState(() => new MyHomePageState(), {});
+  if (state.items.length === 0) {
+    return (
+      <View style={styles.spinnerPage} testID="main-home-spinner">
+        <ActivityIndicator size="large" color="#2196F3" />
+      </View>
+    );
+  }
+  return (
+    <DrawerControlContext.Provider value={state.drawer}>
+      <View style={styles.frame} testID="main-home" {...state.edgeSwipe.panHandlers}>
+        <View style={styles.frame}>
+          <LazyIndexedStack
+            key={state.stackKey}
+            index={state.currentIndex}
+            itemCount={state.pages.length}
+            itemBuilder={(_, i) => state.pages[i]}
+          />
+        </View>
+        <MyBottomNavigationBar
+          items={state.items}
+          currentIndex={state.currentIndex}
+          onTap={(i) => state.onTap(i)}
+          type="fixed"
+          iconSize={13}
+          selectedFontSize={12}
+          unselectedFontSize={12}
+          showUnselectedLabels
+        />
+        <TenantDrawer state={state} />
+      </View>
+    </DrawerControlContext.Provider>
+  );
 }
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, backgroundColor: '#FFFFFF' },
+  spinnerPage: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  tabIcon: { width: 20, height: 20 },
+  infoBar: { width: '100%' },
+  infoTitle: { height: 56, lineHeight: 56, textAlign: 'center', color: '#FFFFFF' },
+  scrim: { backgroundColor: '#000000' },
+  drawer: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    bottom: 0,
+    backgroundColor: '#FFFFFF',
+    elevation: 16,
+    shadowColor: '#000000',
+    shadowOpacity: 0.3,
+    shadowRadius: 8,
+  },
+  drawerTop: { height: 20 },
+  drawerTitleBand: { height: 60, paddingLeft: 26, paddingTop: 28, justifyContent: 'flex-start' },
+  drawerTitle: { fontSize: 16, textAlign: 'left' },
+  gap11: { height: 11 },
+  gap10: { height: 10 },
+  divider: { height: 1, marginHorizontal: 10 },
+});

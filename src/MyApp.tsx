@@ -26,6 +26,7 @@ import { isJsonMap } from './model/JsonReader';
 import { Push, PushExtras, type PushMessage } from './platform/PushClient';
 import { PushSettings } from './platform/PushSettings';
 import { Store } from './provider/Store';
+import { WatermarkLayer } from './screenshots/WatermarkLayer';
 import { INITIAL_ROUTE, routes, type RootStackParamList, type RouteName } from './routes';
 import { DLog } from './utils/DLog';
 import { Local } from './views/workbench/Local';
@@ -260,6 +261,7 @@ export function MyApp() {
               </Stack.Navigator>
             </NavigationContainer>
             <OverlayHost />
+            <WatermarkLayer />
             <Toast />
           </>,
         )}

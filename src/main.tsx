@@ -8,6 +8,8 @@ import { defaultServer } from './http/NetUrl';
 import { MyApp } from './MyApp';
 import { PlatformOS } from './platform/PlatformOS';
 import { Preferences } from './platform/Preferences';
+import { ScreenCaptureChannel } from './platform/ScreenCaptureChannel';
+import { DisableScreenshots } from './screenshots/DisableScreenshots';
 import { DeviceUtils } from './utils/DeviceUtils';
 import { SharedPreferenceUtil } from './views/mine/SharePreferenceUtil';
 
@@ -31,7 +33,9 @@ export async function realRunApp(options: StartupOptions = {}): Promise<void> {
   // A new process shows no lock page, whatever the last run left behind.
   Preferences.setBool('is_lock', false);
   DeviceUtils.getPkgInfo().catch(() => undefined);
-  AppProcess.plugin = null;
+  // Android has no native module of the app's own for the screenshot channel; the library serves it.
+  if (PlatformOS.isAndroid) ScreenCaptureChannel.install();
+  AppProcess.plugin = new DisableScreenshots();
   DeviceUtils.getDeviceInfo().catch(() => undefined);
   runApp(<MyApp />);
   if (PlatformOS.isAndroid) {

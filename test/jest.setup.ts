@@ -1,4 +1,5 @@
 // Mocks for libraries that cannot load under Jest; the app's own platform ports get fakes in test/fakes.
+/* eslint-disable @typescript-eslint/no-require-imports */
 import 'react-native-gesture-handler/jestSetup';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -20,6 +21,7 @@ jest.mock('react-native-webview', () => {
     }));
     return React.createElement(View, { ...props, testID: props.testID ?? 'webview' });
   });
+  WebView.displayName = 'WebView';
   return { __esModule: true, default: WebView, WebView };
 });
 
@@ -59,5 +61,7 @@ jest.mock('jpush-react-native', () => ({
     clearAllNotifications: jest.fn(),
     stopPush: jest.fn(),
     resumePush: jest.fn(),
+    addTagAliasListener: jest.fn(),
+    clearNotificationById: jest.fn(),
   },
 }));

@@ -113,7 +113,9 @@ export class SignInData {
       if (bytes.length === 0 || bytes.length % block !== 0) return null;
       let plain = '';
       for (let i = 0; i < bytes.length; i += block) {
-        plain += forge.util.decodeUtf8(this.privateKey.decrypt(bytes.slice(i, i + block), 'RSAES-PKCS1-V1_5'));
+        plain += forge.util.decodeUtf8(
+          this.privateKey.decrypt(bytes.slice(i, i + block), 'RSAES-PKCS1-V1_5'),
+        );
       }
       return plain;
     } catch {

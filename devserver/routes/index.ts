@@ -1,10 +1,14 @@
 import type { DemoData } from '../data/DemoData';
 import type { Router } from '../router';
+import { registerCatalogue } from './catalogue';
 import { registerConfig } from './config';
+import { registerShell } from './shell';
 import { registerSignIn } from './signin';
 
 /** Every endpoint of the platform that the local server answers. */
 export function registerAll(router: Router, data: DemoData): void {
   registerConfig(router, data);
   registerSignIn(router, data);
+  registerShell(router, data);
+  registerCatalogue(router, data);
 }

@@ -71,6 +71,11 @@ export function registerSignIn(router: Router, demo: DemoData): void {
     const user = data.findUser(req.query.get('userName') ?? '');
     const tenantId = req.query.get('tenantId') ?? '';
     if (!user || !user.tenants.some((m) => m.tenantId === tenantId)) return fail('用户不存在');
-    return ok({ mobileNumber: user.mobileNo, tenantId, userName: user.userName, operatorId: user.operatorId });
+    return ok({
+      mobileNumber: user.mobileNo,
+      tenantId,
+      userName: user.userName,
+      operatorId: user.operatorId,
+    });
   });
 }

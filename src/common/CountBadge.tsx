@@ -40,7 +40,14 @@ function boxStyle(text: string) {
   return text.length === 0 ? styles.dot : styles.circle;
 }
 
-export function CountBadge({ child, number, visible, offsetX, offsetY, overflow }: BadgeProps & { overflow: string }) {
+export function CountBadge({
+  child,
+  number,
+  visible,
+  offsetX,
+  offsetY,
+  overflow,
+}: BadgeProps & { overflow: string }) {
   const text = badgeText(number, overflow);
   return (
     <View style={styles.stack}>

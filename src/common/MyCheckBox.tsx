@@ -134,7 +134,9 @@ export function paintCheckbox(options: {
     }
     const s = (u - 0.5) * 2;
     const dash = previous === null || value === null;
-    const mark = dash ? { kind: 'dash' as const, points: dashAt(s) } : { kind: 'check' as const, points: checkAt(s) };
+    const mark = dash
+      ? { kind: 'dash' as const, points: dashAt(s) }
+      : { kind: 'check' as const, points: checkAt(s) };
     return { outer, color, fill: 'solid', ring: 0, mark };
   }
 
@@ -195,9 +197,16 @@ const easeIn = Easing.bezier(0.42, 0, 1, 1);
 
 /** Drives the toggle animation from the previous value to the new one. */
 function useToggleAnimation(value: CheckValue): { animation: CheckboxAnimation; previous: CheckValue } {
-  const [frame, setFrame] = useState<{ animation: CheckboxAnimation; previous: CheckValue; shown: CheckValue }>(
-    () => ({ animation: { position: value === false ? 0 : 1, forward: true }, previous: value, shown: value }),
-  );
+  const [frame, setFrame] = useState<{
+    animation: CheckboxAnimation;
+    previous: CheckValue;
+    shown: CheckValue;
+  }>(() => ({
+    // At rest: dismissed at 0 when unchecked, completed at 1 otherwise.
+    animation: { position: value === false ? 0 : 1, forward: value !== false },
+    previous: value,
+    shown: value,
+  }));
   const raf = useRef<number | null>(null);
 
   useEffect(() => {
@@ -205,7 +214,11 @@ function useToggleAnimation(value: CheckValue): { animation: CheckboxAnimation; 
     const previous = frame.shown;
     // A change from checked to absent animates forward from 0 again, like any move towards "on".
     const forward = value !== false;
-    const from = forward ? (previous === true && value === null ? 0 : frame.animation.position) : frame.animation.position;
+    const from = forward
+      ? previous === true && value === null
+        ? 0
+        : frame.animation.position
+      : frame.animation.position;
     const to = forward ? 1 : 0;
     const started = Date.now();
     const span = Math.abs(to - from) * TOGGLE_DURATION_MS;
@@ -227,7 +240,14 @@ function useToggleAnimation(value: CheckValue): { animation: CheckboxAnimation; 
   return { animation: frame.animation, previous: frame.previous };
 }
 
-export function MyCheckBox({ value, onChanged, activeColor, tristate = false, autofocus = false, testID }: MyCheckBoxProps) {
+export function MyCheckBox({
+  value,
+  onChanged,
+  activeColor,
+  tristate = false,
+  autofocus = false,
+  testID,
+}: MyCheckBoxProps) {
   const enabled = !!onChanged;
   const { animation, previous } = useToggleAnimation(value);
   const [hovering, setHovering] = useState(false);
@@ -276,7 +296,12 @@ export function MyCheckBox({ value, onChanged, activeColor, tristate = false, au
     >
       <Svg width={CHECKBOX_TAP_SIZE} height={CHECKBOX_TAP_SIZE}>
         {reaction ? (
-          <Circle cx={CHECKBOX_TAP_SIZE / 2} cy={CHECKBOX_TAP_SIZE / 2} r={CHECKBOX_TAP_SIZE / 2} fill={reaction} />
+          <Circle
+            cx={CHECKBOX_TAP_SIZE / 2}
+            cy={CHECKBOX_TAP_SIZE / 2}
+            r={CHECKBOX_TAP_SIZE / 2}
+            fill={reaction}
+          />
         ) : null}
         <Path d={squarePath(paint, offset)} fill={paint.color} fillRule="evenodd" />
         {paint.mark ? (

@@ -41,6 +41,9 @@ function pageOrigin(): { protocol: string; host: string; port: string } | null {
 
 /** Addresses of the server operations. */
 export class NetUrl {
+  /** Where the head image is uploaded. */
+  static readonly UPLOAD_HEADIMAGE = '/permission/v1/employee/headimg';
+
   /** protocol://address:port of the current server, texts unchanged; the default server's URL when none. */
   static getBaseUrl(): string {
     const current = SharedPreferenceUtil.getCurrentServer();

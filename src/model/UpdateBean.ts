@@ -18,7 +18,8 @@ export class UpdateBean {
     }
     b.isUpdate = isUpdate ?? undefined;
     b.forceUpdate = JsonReader.text(json, 'forceUpdate');
-    b.dataVersion = json.dataVersion === '' ? undefined : JsonReader.list(json, 'dataVersion', DataVersion.fromJson, true);
+    b.dataVersion =
+      json.dataVersion === '' ? undefined : JsonReader.list(json, 'dataVersion', DataVersion.fromJson, true);
     return b;
   }
 

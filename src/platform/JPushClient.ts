@@ -1,7 +1,13 @@
 /** The push client over the JPush SDK (jpush-react-native). */
 import JPush from 'jpush-react-native';
 
-import { PushExtras, type PushClient, type PushHandlers, type PushMessage, type PushSetup } from './PushClient';
+import {
+  PushExtras,
+  type PushClient,
+  type PushHandlers,
+  type PushMessage,
+  type PushSetup,
+} from './PushClient';
 
 type RawMessage = Record<string, unknown> & { extras?: unknown; notificationEventType?: unknown };
 
@@ -48,7 +54,9 @@ export class JPushClient implements PushClient {
       if (raw.notificationEventType === 'notificationOpened') handlers.onNotificationOpened(message);
       else handlers.onNotificationReceived(message);
     });
-    JPush.addCustomMessageListener((raw) => handlers.onMessageReceived(toPushMessage(raw as unknown as RawMessage)));
+    JPush.addCustomMessageListener((raw) =>
+      handlers.onMessageReceived(toPushMessage(raw as unknown as RawMessage)),
+    );
   }
 
   /** The SDK asks iOS for alert, badge and sound when it is set up; nothing is left to ask here. */

@@ -3,7 +3,11 @@ import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { MyBottomNavigationBar, type BottomNavigationBarItem, type TileIconTheme } from '../MyBottomNavigtionBar';
+import {
+  MyBottomNavigationBar,
+  type BottomNavigationBarItem,
+  type TileIconTheme,
+} from '../MyBottomNavigtionBar';
 
 const SELECTED = 'rgba(33, 150, 243, 1)';
 
@@ -41,11 +45,18 @@ describe('MyBottomNavigationBar', () => {
   it.each([
     [0, 56, 0],
     [34, 56 + 28, 28],
-  ])('with a bottom inset of %i it is %i high and its row sits %i above the edge', (inset, height, padding) => {
-    renderBar({ bottomInset: inset });
-    expect(StyleSheet.flatten(screen.getByTestId('bottom-navigation-bar').props.style).minHeight).toBe(height);
-    expect(StyleSheet.flatten(screen.getByTestId('bottom-navigation-row').props.style).paddingBottom).toBe(padding);
-  });
+  ])(
+    'with a bottom inset of %i it is %i high and its row sits %i above the edge',
+    (inset, height, padding) => {
+      renderBar({ bottomInset: inset });
+      expect(StyleSheet.flatten(screen.getByTestId('bottom-navigation-bar').props.style).minHeight).toBe(
+        height,
+      );
+      expect(StyleSheet.flatten(screen.getByTestId('bottom-navigation-row').props.style).paddingBottom).toBe(
+        padding,
+      );
+    },
+  );
 
   it('shows the active icon on the current item only, and every label', () => {
     renderBar({ index: 1 });

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Polyline } from 'react-native-svg';
+import { Path, Polyline } from 'react-native-svg';
 
 import {
   CHECKBOX_EDGE,
@@ -107,6 +107,8 @@ describe('MyCheckBox', () => {
     jest.useFakeTimers();
     try {
       const view = render(<MyCheckBox testID="box" value={false} onChanged={() => undefined} />);
+      expect(view.UNSAFE_queryByType(Polyline)).toBeNull();
+      expect(view.UNSAFE_getByType(Path).props.fill).toBe('rgba(0,0,0,0.54)');
       view.rerender(<MyCheckBox testID="box" value onChanged={() => undefined} />);
       expect(view.UNSAFE_queryByType(Polyline)).toBeNull();
       act(() => jest.advanceTimersByTime(500));

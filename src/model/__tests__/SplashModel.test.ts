@@ -15,7 +15,13 @@ describe('SplashModel', () => {
   it('reads a missing "is_skip" as the text "null" and prefers nothing of its own', () => {
     const m = SplashModel.fromJson({ pic_path1: '/a.png', url: 'https://x/' });
     expect(m.isSkip).toBe('null');
-    expect(m.toJson()).toEqual({ displayTime: null, isSkip: 'null', picPath1: '/a.png', picPath2: null, url: 'https://x/' });
+    expect(m.toJson()).toEqual({
+      displayTime: null,
+      isSkip: 'null',
+      picPath1: '/a.png',
+      picPath2: null,
+      url: 'https://x/',
+    });
     expect(Object.keys(m.toJson())).toEqual(['displayTime', 'isSkip', 'picPath1', 'picPath2', 'url']);
   });
 

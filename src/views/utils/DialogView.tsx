@@ -42,7 +42,12 @@ export function DialogView(props: DialogViewProps) {
   return (
     <View style={styles.dialog} testID="update-dialog">
       <View style={styles.topRow}>
-        <Pressable onPress={close} style={styles.close} accessibilityLabel="关闭" testID="update-dialog-close">
+        <Pressable
+          onPress={close}
+          style={styles.close}
+          accessibilityLabel="关闭"
+          testID="update-dialog-close"
+        >
           <CloseIcon />
         </Pressable>
       </View>

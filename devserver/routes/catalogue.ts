@@ -1,0 +1,84 @@
+/**
+ * Plain answers for the platform operations that no area module answers in full yet: each replies in the
+ * envelope with a small demo value. An area module that registers the same path keeps its own handler.
+ */
+import type { DemoData } from '../data/DemoData';
+import { signInDataOf } from '../data/SignInData';
+import { fail, ok } from '../envelope';
+import type { ApiHandler, ApiRequest, Router } from '../router';
+
+const DATA_SERVICE = '/execute/center/data/4464A016591343C28E7291073AB65FF9/FDCC34BEE531499EB33432622A146CC2';
+const CONTACTS =
+  '/pkc/script/groovy/4464A016591343C28E7291073AB65FF9/FDCC34BEE531499EB33432622A146CC2/app_contacts_server';
+const MESSAGE_CENTER = '/message-center/api/v1/messagecenter';
+
+function field(req: ApiRequest, key: string): unknown {
+  const body = req.body;
+  return typeof body === 'object' && body !== null ? (body as Record<string, unknown>)[key] : undefined;
+}
+
+const page = (records: unknown[]) => ({ total: records.length, records });
+
+export function registerCatalogue(router: Router, demo: DemoData): void {
+  const signIn = signInDataOf(demo);
+  const answer = (method: string, path: string, handler: ApiHandler) => {
+    if (!router.find(method, path)) router.on(method, path, handler);
+  };
+
+  // Sign-in service
+  answer('POST', '/sso/logout', () => ok(null));
+  answer('POST', '/sso/message/sendLoginCode', (req) =>
+    req.query.get('mobile') ? ok(null, '验证码已发送') : fail('手机号不能为空'),
+  );
+  answer('POST', '/sso/forget/sendVerificationCode', () => ok(null, '验证码已发送'));
+  answer('POST', '/sso/forget/validateMessage', (req) =>
+    field(req, 'messageCode') ? ok(true) : fail('验证码错误'),
+  );
+  answer('POST', '/sso/forget/reset', () => ok(null, '密码重置成功'));
+  answer('POST', '/sso/oauth/authorize', (req) =>
+    ok({ code: 'demo-auth-code', redirect_uri: req.query.get('redirect_uri') }),
+  );
+  // A tenant id that is no demo tenant's reaches the prefix and is refused.
+  router.onPrefix('GET', '/sso/token/switchTenant/', () => fail('当前用户不属于该组织'));
+
+  // Permission service
+  answer('GET', '/permission/password/strategy', () => ok('1'));
+  answer('GET', '/permission/password/strategy/findBytenantId', () => ok('1'));
+  answer('POST', '/permission/v1/user/password', () => ok(null, '密码修改成功'));
+  answer('POST', '/permission/v1/employee/mobile', () => ok(null, '修改成功'));
+  answer('POST', '/permission/v1/employee/headimg', () => ok('/files/head/demo.png'));
+  answer('GET', '/permission/v1/officeLocation', () => ok(page([{ id: 'L1', name: '总部大楼' }])));
+
+  // Work and directory service
+  answer('GET', '/pkc/v1/work/getMyWorkNum', () => ok({ todo: 2, done: 5, draft: 0 }));
+  answer('GET', '/pkc/v1/work/myWork', () => ok(page([])));
+  answer('GET', '/pkc/es/simpleQuery', () => ok([]));
+  answer('GET', '/pkc/indexScenario/available', () => ok([{ id: 'S1', name: '员工' }]));
+  answer('POST', `${CONTACTS}/getInitOrganizationTree`, () => ok([{ id: 'O1', name: '示例科技有限公司' }]));
+  answer('POST', `${CONTACTS}/getAppChildren`, () => ok([]));
+  answer('POST', `${CONTACTS}/getAppOrgEmpCnt`, () => ok(0));
+  answer('POST', `${CONTACTS}/getAppAllEmployee`, () => ok([]));
+  answer('POST', `${CONTACTS}/getAppFullOrgName`, () => ok('示例科技有限公司'));
+
+  // Message centre
+  answer('GET', `${MESSAGE_CENTER}/queryMsgMobile`, () => ok([]));
+  answer('GET', `${MESSAGE_CENTER}/getMsgPage`, () => ok(page([])));
+  answer('PUT', `${MESSAGE_CENTER}/batchReadModule`, () => ok(null));
+  answer('PUT', `${MESSAGE_CENTER}/topMsgMobile`, () => ok(null));
+  answer('PUT', `${MESSAGE_CENTER}/showMsgMobile`, () => ok(null));
+  answer('POST', '/message-center/v1/msgSetting', () => ok(null, '修改成功'));
+  for (const user of signIn.users) {
+    answer('GET', `/message-center/v1/msgSetting/${user.userId}`, () => ok({ showMessageDetail: '1' }));
+  }
+  router.onPrefix('GET', '/message-center/v1/msgSetting/', () => fail('用户不存在'));
+
+  // Data service
+  answer('POST', `${DATA_SERVICE}/app_workplatform_server/getWorkplatform`, () => ok([]));
+  answer('POST', `${DATA_SERVICE}/app_workplatform_server/mobile_getGroup`, () => ok([]));
+  answer('POST', `${DATA_SERVICE}/app_workplatform_server/mobile_oriGroup`, () => ok([]));
+  answer('POST', `${DATA_SERVICE}/app_workplatform_server/mobile_saveApp`, () => ok(null, '保存成功'));
+  answer('POST', `${DATA_SERVICE}/app_ratotion_server/getRatotions`, () => ok([]));
+  answer('POST', `${DATA_SERVICE}/app_card_server/getCardByOperaterId`, () => ok([]));
+  answer('POST', '/execute/center/data/system/system/org-emp-server/getEditEmployeeFields', () => ok([]));
+  answer('POST', `${DATA_SERVICE}/home_page_server/api_appCheck`, () => ok(true));
+}

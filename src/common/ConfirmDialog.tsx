@@ -1,0 +1,97 @@
+/** The one-button message dialog: a white card with a message and one coloured button. */
+import React from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { ComponentState, useComponentState } from '../base/ComponentState';
+import { showDialog } from './OverlayHost';
+
+export interface ConfirmDialogProps {
+  content: string;
+  buttonText: string;
+  /** The button's colour; without it the button is white with dark text. */
+  buttonColor?: string;
+  /** Runs after the dialog has closed by its button. */
+  onConfirm?: () => void;
+  /** Closes the dialog (given by the dialog presentation). */
+  close: () => void;
+}
+
+export type ConfirmDialogOptions = Omit<ConfirmDialogProps, 'close'>;
+
+class ConfirmDialogState extends ComponentState<ConfirmDialogProps> {
+  dismissDialog(): void {
+    this.props.close();
+  }
+
+  confirmDialog(): void {
+    this.dismissDialog();
+    this.props.onConfirm?.();
+  }
+}
+
+export function ConfirmDialog(props: ConfirmDialogProps) {
+  const state = useComponentState(() => new ConfirmDialogState(), props);
+  const { width } = useWindowDimensions();
+  const fill = props.buttonColor ?? '#FFFFFF';
+  return (
+    // Any tap on the dialog but the button only closes it.
+    <Pressable style={styles.layer} onPress={() => state.dismissDialog()} testID="confirm-dialog">
+      <Pressable
+        style={[styles.card, { width: width - 64 }]}
+        onPress={() => state.dismissDialog()}
+        testID="confirm-card"
+      >
+        <View style={styles.gapTop} />
+        <Text style={styles.title}>{''}</Text>
+        <Text style={styles.content}>{props.content}</Text>
+        <View style={styles.gapBottom} />
+        <View style={styles.buttonRow}>
+          <View style={[styles.buttonBox, { backgroundColor: fill }]} testID="confirm-button">
+            <Pressable style={styles.button} onPress={() => state.confirmDialog()} accessibilityRole="button">
+              <Text
+                style={[styles.caption, { color: props.buttonColor ? '#FFFFFF' : 'rgba(0, 0, 0, 0.87)' }]}
+              >
+                {props.buttonText}
+              </Text>
+            </Pressable>
+          </View>
+        </View>
+      </Pressable>
+    </Pressable>
+  );
+}
+
+/** Shows the dialog over everything; the promise completes once it has closed, however that happened. */
+ConfirmDialog.show = async (options: ConfirmDialogOptions): Promise<void> => {
+  await showDialog<void>((close) => <ConfirmDialog {...options} close={() => close()} />, {
+    back: 'close',
+    barrierDismissible: true,
+  });
+};
+
+const styles = StyleSheet.create({
+  layer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: {
+    height: 200,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  gapTop: { height: 45 },
+  title: { fontSize: 16 },
+  content: { fontSize: 14, textAlign: 'center', marginHorizontal: 20 },
+  gapBottom: { height: 35 },
+  buttonRow: { height: 50, alignSelf: 'stretch', alignItems: 'center' },
+  buttonBox: { paddingTop: 8, paddingBottom: 16, borderRadius: 2, paddingHorizontal: 1 },
+  button: { minWidth: 220, height: 30, alignItems: 'center', justifyContent: 'center' },
+  caption: { fontSize: 16 },
+});

@@ -1,0 +1,45 @@
+/** The session-expired dialog, at most one at a time. */
+import React from 'react';
+
+import { AppProcess } from '../AppProcess';
+import { Preferences } from '../platform/Preferences';
+import { DisableScreenshots } from '../screenshots/DisableScreenshots';
+import { Overlay, showDialog } from './OverlayHost';
+import { RouterT } from './RouterT';
+import { TokenInvalidDialog } from './TokenInvalidDialog';
+
+export class DialogUtils {
+  /** True while no session-expired dialog shows. */
+  static isShow = true;
+  private static shown = 0;
+
+  /**
+   * Shows the session-expired dialog unless one shows. Neither a tap beside it nor the back key closes it; the
+   * guard is released however it goes away. The message and the flag do not change the dialog.
+   */
+  static tokenInvalidDialog(_context: unknown, _msg: string, _flag: boolean): void {
+    if (DialogUtils.isShow !== true) return;
+    DialogUtils.isShow = false;
+    const shown = ++DialogUtils.shown;
+    void showDialog<void>((close) => <TokenInvalidDialog onRelogin={() => DialogUtils.relogin(close)} />, {
+      back: 'block',
+      barrierDismissible: false,
+    }).then(() => {
+      // A later dialog may already hold the guard.
+      if (DialogUtils.shown === shown) DialogUtils.isShow = true;
+    });
+  }
+
+  /** "重新登录": ends the local session and leaves the account page as the only page. */
+  private static relogin(close: () => void): void {
+    DialogUtils.isShow = true;
+    void (AppProcess.plugin ?? new DisableScreenshots()).removeWatermark();
+    Preferences.setString('app_token', '');
+    Preferences.setString('useorg', '');
+    close();
+    setTimeout(() => {
+      Overlay.closeAll();
+      RouterT.resetTo('login/LoginPage');
+    }, 0);
+  }
+}

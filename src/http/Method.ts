@@ -1,0 +1,6 @@
+/** The methods of the plain request road. */
+export enum Method {
+  get,
+  post,
+  put,
+}

@@ -1,0 +1,183 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { FakeDeviceInfo } from '../../../test/fakes/FakeDeviceInfo';
+import { openPreferences } from '../../../test/fakes/openPreferences';
+import {
+  headerOf,
+  lastRequest,
+  startServer,
+  until,
+  useServer,
+  type DevServer,
+} from '../../../test/helpers/devServerClient';
+import { renderWithNavigator, stackNames } from '../../../test/helpers/renderWithNavigator';
+import { AppProcess } from '../../AppProcess';
+import { DialogUtils } from '../../common/DialogUtils';
+import { Overlay } from '../../common/OverlayHost';
+import { ProgressDialog } from '../../common/ProgressDialog';
+import { DeviceInfo } from '../../platform/DeviceInfo';
+import { Preferences } from '../../platform/Preferences';
+import { DisableScreenshots } from '../../screenshots/DisableScreenshots';
+import { DeviceUtils } from '../../utils/DeviceUtils';
+import { DLog } from '../../utils/DLog';
+import { ImageHelper } from '../../utils/ImageHelper';
+import type { Net } from '../Net';
+import { NetUtil } from '../NetUtil';
+
+const EXPIRED = '登录已过期，请重新登录';
+const CHECK_PATH =
+  '/execute/center/data/4464A016591343C28E7291073AB65FF9/FDCC34BEE531499EB33432622A146CC2/home_page_server/api_appCheck';
+
+let server: DevServer;
+let other: DevServer;
+let net: Net;
+
+function Home() {
+  return <Text testID="page-home">home</Text>;
+}
+
+beforeAll(async () => {
+  DLog.setDebug(false);
+  [server, other] = await Promise.all([startServer(), startServer()]);
+});
+
+afterAll(async () => {
+  await Promise.all([server.close(), other.close()]);
+});
+
+beforeEach(async () => {
+  await openPreferences({
+    app_token: 'tok-1',
+    useorg: 'T1001',
+    tenantname: '示例科技有限公司',
+    user_info: JSON.stringify({ userId: 'U1' }),
+  });
+  net = useServer(server);
+  other.received.length = 0;
+  AppProcess.plugin = new DisableScreenshots();
+});
+
+afterEach(() => {
+  act(() => Overlay.closeAll());
+  net.client.defaults.timeout = 10000;
+});
+
+/** Sends a plain GET; resolves once it has failed (the overlay closed) or been answered. */
+async function failingGet(path = '/health'): Promise<void> {
+  const count = server.received.length;
+  ProgressDialog.showProgress();
+  net.get(path, {});
+  await until(() => server.received.length > count && !ProgressDialog.isShowing);
+}
+
+describe('request headers', () => {
+  it('replace the caller’s, and the device id is fetched again while it is unknown', async () => {
+    DeviceInfo.use(new FakeDeviceInfo({ platform: 'android' }));
+    const caller = {
+      token: 'caller-token',
+      'user-Agent': 'caller-agent',
+      deviceId: 'caller-device',
+      'X-Other': 'kept',
+    };
+    await net.postWithHeaders('/sso/logout', null, {}, caller);
+    expect([headerOf(server, 'token'), headerOf(server, 'user-agent'), headerOf(server, 'deviceid')]).toEqual(
+      ['tok-1', 'mobile-kvrn', ''],
+    );
+    expect(headerOf(server, 'x-other')).toBe('kept');
+
+    await DeviceUtils.getDeviceInfo();
+    Preferences.setString('app_token', 'tok-2');
+    await net.postWithHeaders('/sso/logout', null, {}, caller);
+    expect([headerOf(server, 'token'), headerOf(server, 'deviceid')]).toEqual(['tok-2', 'a1b2c3d4e5f60718']);
+    DeviceInfo.use(null);
+  });
+
+  it('carry an empty token when none is stored', async () => {
+    Preferences.remove('app_token');
+    await net.postWithHeaders('/sso/logout', null, null, {});
+    expect(headerOf(server, 'token')).toBe('');
+    expect(headerOf(server, 'user-agent')).toBe('mobile-kvrn');
+  });
+
+  it('leave the token out of a request to any other origin than the current server’s', async () => {
+    NetUtil.checkServer(null, `${other.url}${CHECK_PATH}`);
+    await until(() => other.received.length === 1);
+    expect(lastRequest(other).headers.token).toBeUndefined();
+    expect(lastRequest(other).headers['user-agent']).toBe('mobile-kvrn');
+
+    // A caller's own token does not reach it either.
+    await net.postWithHeaders(`${other.url}/sso/logout`, null, {}, { token: 'tok-1' });
+    expect(lastRequest(other).headers.token).toBeUndefined();
+
+    // The client moved to another server than the stored current one: that server gets no token.
+    net.client.defaults.baseURL = other.url;
+    await net.postWithHeaders('/sso/logout', null, {}, {});
+    expect(lastRequest(other).headers.token).toBeUndefined();
+  });
+});
+
+describe('failed requests', () => {
+  beforeEach(async () => {
+    renderWithNavigator({ initial: 'Home', extra: { Home } });
+    await screen.findByTestId('page-home');
+  });
+
+  it('a 401 closes the progress overlay, then shows the session-expired dialog', async () => {
+    server.switches.status = 401;
+    await act(() => failingGet());
+    expect(await screen.findByText(EXPIRED)).toBeTruthy();
+    expect(Overlay.count).toBe(1);
+  });
+
+  it('a burst of 401 replies shows one session-expired dialog', async () => {
+    server.switches.status = 401;
+    await act(async () => {
+      for (let i = 0; i < 3; i++) net.get('/health', {});
+      await until(() => server.received.length === 3);
+      await new Promise((r) => setTimeout(r, 50));
+    });
+    expect(screen.getAllByText(EXPIRED)).toHaveLength(1);
+    expect(DialogUtils.isShow).toBe(false);
+  });
+
+  it('a time-out closes the progress overlay and shows no dialog', async () => {
+    server.switches.delayMs = 500;
+    net.client.defaults.timeout = 100;
+    await act(() => failingGet());
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(Overlay.count).toBe(0);
+  });
+
+  it('each 409 shows its own dialog; "知道了" signs out on this phone', async () => {
+    ImageHelper.imageBaseUrl = 'http://old';
+    await act(() => new DisableScreenshots().addWatermark(null, '张三', 3, 10));
+    server.switches.status = 409;
+    await act(() => failingGet());
+    await act(() => failingGet());
+    const text = '您的账号【示例科技有限公司】已在其他设备登录';
+    expect(screen.getAllByText(text)).toHaveLength(2);
+
+    fireEvent.press(screen.getAllByText('知道了')[1]!);
+    await waitFor(() => expect(stackNames()).toEqual(['login/LoginPage']));
+    expect(screen.queryByText(text)).toBeNull();
+    expect(Overlay.count).toBe(0);
+    expect([Preferences.getString('app_token', 'x'), Preferences.getString('useorg', 'x')]).toEqual(['', '']);
+    expect(Preferences.containsKey('app_token')).toBe(true);
+    expect(Preferences.getString('tenantname')).toBe('示例科技有限公司');
+    expect(Preferences.containsKey('user_info')).toBe(true);
+    expect(AppProcess.plugin?.watermark).toBeNull();
+    expect(ImageHelper.imageBaseUrl).toBeNull();
+  });
+
+  it('a 409 without a stored tenant name, closed beside its button, signs nobody out', async () => {
+    Preferences.remove('tenantname');
+    server.switches.status = 409;
+    await act(() => failingGet());
+    fireEvent.press(screen.getByText('您的账号【】已在其他设备登录'));
+    expect(Overlay.count).toBe(0);
+    expect(Preferences.getString('app_token')).toBe('tok-1');
+    expect(stackNames()).toEqual(['Home']);
+  });
+});

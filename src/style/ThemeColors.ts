@@ -1,0 +1,4 @@
+/** Theme texts read through `HexToColor`. */
+export class ThemeColors {
+  static readonly fontColor = '#000000';
+}

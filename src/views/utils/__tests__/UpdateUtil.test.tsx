@@ -1,0 +1,129 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { FakeDeviceInfo } from '../../../../test/fakes/FakeDeviceInfo';
+import { openPreferences } from '../../../../test/fakes/openPreferences';
+import { ToastRecorder } from '../../../../test/fakes/ToastRecorder';
+import { stubCatalogue, type CatalogueStub } from '../../../../test/helpers/catalogueStub';
+import { Overlay, OverlayHost } from '../../../common/OverlayHost';
+import { UpdateRequestBean } from '../../../model/UpdateRequestBean';
+import { PlatformOS, type OSName } from '../../../platform/PlatformOS';
+import { DeviceInfo } from '../../../platform/DeviceInfo';
+import { Preferences } from '../../../platform/Preferences';
+import { Toast } from '../../../platform/Toast';
+import { UpdateUtil } from '../UpdateUtil';
+
+let net: CatalogueStub;
+let toasts: ToastRecorder;
+
+function device(): UpdateRequestBean {
+  const b = new UpdateRequestBean();
+  b.appVersion = '1.0.3';
+  b.deviceId = 'dev-1';
+  b.deviceVersion = '11';
+  b.deviceBrand = 'Pixel';
+  return b;
+}
+
+function version(v: string, content = '更新说明'): Record<string, unknown> {
+  return { current_version: v, update_content: content, url: 'https://dl.example/app.apk', appMD5: 'abc' };
+}
+
+async function check(reply: unknown, os: OSName = 'android') {
+  PlatformOS.setForTesting(os);
+  net = stubCatalogue({ updateDownloadApk: { ok: reply } });
+  render(<OverlayHost />);
+  await act(async () => UpdateUtil.checkUpdate(null, device()));
+}
+
+beforeEach(async () => {
+  await openPreferences();
+  Preferences.setString('app_token', 'tok-1');
+  DeviceInfo.use(new FakeDeviceInfo({ packageInfo: { version: '1.0.3' } }));
+  toasts = new ToastRecorder();
+  Toast.use(toasts);
+});
+
+afterEach(() => {
+  net?.restore();
+  Overlay.closeAll();
+  PlatformOS.setForTesting(null);
+});
+
+describe('UpdateUtil.checkUpdate', () => {
+  it('sends the device data as the version request with the stored token', async () => {
+    await check({ dataVersion: [] });
+    const call = net.callsOf('updateDownloadApk')[0];
+    expect(call?.request).toEqual({});
+    expect(JSON.parse(call?.data as string)).toEqual({
+      currentVersion: '1.0.3',
+      deviceId: 'dev-1',
+      androidVersion: '11',
+      deviceBrand: 'Pixel',
+    });
+    expect(call?.headers).toEqual({ token: 'tok-1' });
+  });
+
+  it.each<[string, unknown]>([
+    ['"dataVersion" ""', { dataVersion: '' }],
+    ['"dataVersion" []', { dataVersion: [] }],
+    ['no "dataVersion"', { isUpdate: false }],
+    ['the installed version offered', { dataVersion: [version('1.0.3')] }],
+    ['the installed version first of two', { dataVersion: [version('1.0.3'), version('2.0.0')] }],
+  ])('with %s says it is up to date', async (_, reply) => {
+    await check(reply);
+    expect(toasts.messages).toEqual(['当前已是最新版本']);
+    expect(screen.queryByTestId('update-dialog')).toBeNull();
+  });
+
+  it.each<[string, unknown]>([
+    ['an older version', { dataVersion: [version('1.0.2', '回退版本')] }],
+    ['a newer version first of two', { dataVersion: [version('1.1.0', '新功能'), version('1.0.3')] }],
+  ])('with %s shows the dialog, whatever isUpdate says', async (_, reply) => {
+    await check({ isUpdate: false, forceUpdate: '0', ...(reply as object) });
+    expect(screen.getByText('发现新版本')).toBeTruthy();
+    const offered = (reply as { dataVersion: { current_version: string; update_content: string }[] })
+      .dataVersion[0]!;
+    expect(screen.getByText(offered.current_version)).toBeTruthy();
+    expect(screen.getByText(offered.update_content)).toBeTruthy();
+    expect(toasts.messages).toEqual([]);
+  });
+
+  it.each<[string, unknown]>([
+    ['a message text', '当前无可用版本'],
+    ['no data', null],
+    ['an "isUpdate" that is no boolean', { isUpdate: 'yes', dataVersion: [version('2.0.0')] }],
+    ['a "current_version" that is no text', { dataVersion: [{ current_version: 2 }] }],
+  ])('shows nothing for %s', async (_, reply) => {
+    await check(reply);
+    expect(toasts.messages).toEqual([]);
+    expect(screen.queryByTestId('update-dialog')).toBeNull();
+  });
+
+  it('shows no dialog off the phone platforms', async () => {
+    await check({ dataVersion: [version('2.0.0')] }, 'web');
+    expect(screen.queryByTestId('update-dialog')).toBeNull();
+  });
+
+  it('shows nothing when the package information cannot be read', async () => {
+    DeviceInfo.use(new FakeDeviceInfo({ fail: { packageInfo: new Error('no package') } }));
+    await check({ dataVersion: [version('2.0.0')] });
+    expect(screen.queryByTestId('update-dialog')).toBeNull();
+    expect(toasts.messages).toEqual([]);
+  });
+});
+
+describe('the new-version dialog', () => {
+  it.each(['立即升级', '暂不升级'])('"%s" closes it and downloads nothing', async (button) => {
+    await check({ dataVersion: [version('2.0.0')] });
+    fireEvent.press(screen.getByText(button));
+    expect(screen.queryByTestId('update-dialog')).toBeNull();
+  });
+
+  it('stays open on the back key and on a tap beside it', async () => {
+    await check({ dataVersion: [version('2.0.0')] });
+    act(() => void Overlay.handleBack());
+    expect(screen.queryByTestId('dialog-barrier-press')).toBeNull();
+    expect(screen.getByTestId('update-dialog')).toBeTruthy();
+  });
+});
