@@ -27,20 +27,16 @@ import { eventBus, OpenOrCloseDrawer, RefreshToken, type Subscription } from './
 import { LazyIndexedStack } from './common/LazyIndexedStack';
 import { MyBottomNavigationBar, type BottomNavigationBarItem } from './common/MyBottomNavigtionBar';
 import { Overlay } from './common/OverlayHost';
-import { PushSession } from './common/PushSession';
 import { RouterT } from './common/RouterT';
 import { NetUrl } from './http/NetUrl';
 import { NetUtil } from './http/NetUtil';
 import { ConfigModel } from './model/ConfigModel';
 import { HomeConfig } from './model/HomeConfig';
 import { isJsonMap, JsonReader } from './model/JsonReader';
-import { LoginDTO } from './model/LoginDTO';
 import { UserInfo } from './model/UserInfo';
 import { UserOrg } from './model/UserOrg';
 import { BackKey } from './platform/BackKey';
 import { Preferences } from './platform/Preferences';
-import { Push } from './platform/PushClient';
-import { Store } from './provider/Store';
 import { DisableScreenshots } from './screenshots/DisableScreenshots';
 import { DeviceUtils } from './utils/DeviceUtils';
 import { DLog } from './utils/DLog';
@@ -50,6 +46,7 @@ import { ContactList } from './views/contact/ContactList';
 import { Home } from './views/home/Home';
 import { MessageAgent } from './views/home/MessageAgent';
 import { MessageGroup } from './views/home/MessageGroup';
+import { SignInCompletion } from './views/login/SignInCompletion';
 import { SwitchOrgCell } from './views/login/SwitchOrgCell';
 import { Fonts } from './views/mine/Fonts';
 import { Mine } from './views/mine/Mine';
@@ -61,7 +58,6 @@ import { WorkBench } from './views/workbench/WorkBench';
 const PLACEHOLDER_ICON = 'assets/images/workbench/ic_workbench_placeholder.webp';
 /** Two back presses at most this far apart leave the app (exactly 3 s still counts). */
 const BACK_AGAIN_MS = 3000;
-const ALIAS_DELAY_MS = 20000;
 const DRAWER_MS = 250;
 const EDGE_WIDTH = 20;
 
@@ -81,40 +77,6 @@ function recordsOf<T>(data: unknown, fromJson: (json: Record<string, unknown>) =
     DLog.d(errorText(e));
     return null;
   }
-}
-
-/**
- * The rest of a tenant switch once the new user arrives. It does not depend on the shell that started the
- * switch, which is being replaced while it runs.
- */
-function completeTenantSwitch(data: unknown): void {
-  if (!isJsonMap(data)) return;
-  let info: UserInfo;
-  try {
-    info = UserInfo.fromJson(data);
-  } catch (e) {
-    DLog.d(errorText(e));
-    return;
-  }
-  Preferences.setObject('user_info', info);
-  try {
-    Store.read(LoginDTO).setInfo(info, false);
-  } catch (e) {
-    DLog.d(errorText(e));
-  }
-  Preferences.setBool('isUserAgreeChecked', true);
-  setTimeout(() => {
-    // Signed out meanwhile: the phone must not take this user's messages.
-    if (!PushSession.sessionUser()) return;
-    try {
-      Push.client.setAlias(info.operatorId ?? '').then(
-        (result) => DLog.d(` \n\n切换租户成功 设置极光推送\n\n${JSON.stringify(result)}`),
-        (e: unknown) => DLog.d(`  设置极光推送失败 Alias  operatorId  ${errorText(e)}`),
-      );
-    } catch (e) {
-      DLog.d(`  设置极光推送失败 Alias  operatorId  ${errorText(e)}`);
-    }
-  }, ALIAS_DELAY_MS);
 }
 
 class MyHomePageState extends ComponentState {
@@ -421,14 +383,20 @@ class MyHomePageState extends ComponentState {
         }
         if (typeof token !== 'string' || !StringUtils.isValidStr(token)) return;
         ToastUtils.showMsg('切换组织成功');
-        Preferences.setString('app_token', token);
-        Preferences.setString('useorg', org.tenantId ?? '');
-        NetUtil.login(
-          {},
-          () => undefined,
-          (data: unknown) => completeTenantSwitch(data),
-        );
-        RouterT.resetTo('MainHome');
+        // The sign-in completion, with the switch's differences: the new shell opens at once, before the user
+        // arrives; no password, no overlay, a failed user fetch shows nothing, and the alias outcome is logged.
+        SignInCompletion.run({
+          token,
+          tenantId: org.tenantId ?? '',
+          overlay: false,
+          replaceAtOnce: true,
+          setAlias: true,
+          silentFailure: true,
+          aliasLog: {
+            done: ' \n\n切换租户成功 设置极光推送\n\n',
+            failed: '  设置极光推送失败 Alias  operatorId  ',
+          },
+        });
       },
     );
   }

@@ -93,9 +93,14 @@ export class SignInData {
     this.privateKey = forge.pki.privateKeyFromPem(pair.privateKey) as forge.pki.rsa.PrivateKey;
   }
 
-  /** The user an account names: user name, phone number or identity card number. */
+  /**
+   * The user an account names: user name, phone number or identity card number; the shell names the signed-in
+   * user by the user id (tenant drawer, password page after a tenant switch).
+   */
   findUser(account: string): DemoUser | undefined {
-    return this.users.find((u) => u.userName === account || u.mobileNo === account || u.idCard === account);
+    return this.users.find(
+      (u) => u.userName === account || u.mobileNo === account || u.idCard === account || u.userId === account,
+    );
   }
 
   tenantName(tenantId: string): string | undefined {

@@ -513,6 +513,8 @@ describe('MainHome tenant switch', () => {
     await switchTo('T2', { switchTenant: { ok: 'tok-2' }, login: { fail: '失败' } });
     expect(Preferences.getObject('user_info', UserInfo.fromJson)?.operatorId).toBe('OP1');
     expect(Preferences.getBool('isUserAgreeChecked')).toBe(false);
+    expect(Preferences.getString('app_token')).toBe('tok-2');
+    expect(toasts.messages).toEqual(['切换组织成功']);
   });
 
   it('opens the password page of the tenant when no token is issued; backing out returns to the shell', async () => {

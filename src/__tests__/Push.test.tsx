@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { FakeBiometrics } from '../../test/fakes/FakeBiometrics';
@@ -10,6 +10,7 @@ import { eventBus, JpushMessageEvent } from '../common/EventBus';
 import { LockDemand } from '../common/LockDemand';
 import { PushSession } from '../common/PushSession';
 import { RouterT } from '../common/RouterT';
+import { NetUtil } from '../http/NetUtil';
 import { ServerInfo } from '../model/ServerInfo';
 import { UserInfo } from '../model/UserInfo';
 import { MyApp } from '../MyApp';
@@ -54,7 +55,8 @@ function topParams(): Record<string, unknown> | undefined {
 
 async function startApp(): Promise<void> {
   render(<MyApp />);
-  await screen.findByTestId('page-CloudLogin');
+  // The splash page leaves for the account page, or for the shell when a session is stored.
+  await waitFor(() => expect(['login/LoginPage', 'MainHome']).toContain(RouterT.currentRouteName()));
 }
 
 /** Leaves the given pages as the stack, bottom first, as a signed-in run has it. */
@@ -69,8 +71,9 @@ beforeEach(async () => {
   const server = new ServerInfo();
   server.serverName = 'test';
   server.serverProtocol = 'https';
-  server.serverAddress = 'oa.example.com';
-  server.serverPort = '8443';
+  // Nothing listens there: the shell's own requests fail at once, without leaving the machine.
+  server.serverAddress = '127.0.0.1';
+  server.serverPort = '9';
   SharedPreferenceUtil.saveCurrentServer(server);
   push = new FakePushClient();
   lifecycle = new FakeLifecycle();
@@ -84,6 +87,11 @@ beforeEach(async () => {
   AppProcess.user = null;
   AppProcess.entities = null;
   jest.spyOn(LockDemand, 'beginIdentify').mockImplementation(() => undefined);
+  // No server here: the splash page's configuration request fails at once and the page goes on.
+  jest.spyOn(NetUtil, 'getSplashConfig').mockImplementation((_map, failure) => {
+    failure?.('offline');
+    return Promise.resolve();
+  });
 });
 
 afterEach(() => {
@@ -205,13 +213,13 @@ describe('push messages', () => {
 describe('opening a notification', () => {
   it.each([
     [{ type: 1, uri: 'https://apps.example/todo?id=1' }, 'https://apps.example/todo?id=1', true],
-    [{ type: 2, uri: '/mobile/myThing?id=9' }, 'https://oa.example.com:8443/mobile/myThing?id=9', false],
+    [{ type: 2, uri: '/mobile/myThing?id=9' }, 'https://127.0.0.1:9/mobile/myThing?id=9', false],
   ])('with action %j opens %s in the web page (back arrow %s)', async (action, url, showBack) => {
     storeSession();
     await startApp();
     await showStack('MainHome');
     await act(async () => push.openNotification(message(action)));
-    await screen.findByTestId('page-MineWeb');
+    await screen.findByTestId('page-MineWeb', {}, { timeout: 5000 });
     expect(stackNames()).toEqual(['MainHome', 'MineWeb']);
     expect(topParams()).toMatchObject({
       title: '',
@@ -245,7 +253,7 @@ describe('opening a notification', () => {
     expect(stackNames()).toEqual(['MainHome', 'VerifyPage']);
     expect(push.badge).toBe(0);
     await act(async () => RouterT.pop());
-    await screen.findByTestId('page-MineWeb');
+    await screen.findByTestId('page-MineWeb', {}, { timeout: 5000 });
     expect(stackNames()).toEqual(['MainHome', 'MineWeb']);
   });
 

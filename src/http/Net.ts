@@ -95,8 +95,9 @@ export class Net {
     void this._doRequest(path, map, Method.get, callbacks.success, callbacks.failure);
   }
 
-  post(path: string, map: JsonMap, callbacks: Callbacks = {}): void {
-    void this._doRequest(path, map, Method.post, callbacks.success, callbacks.failure);
+  /** The promise settles once the request has ended, whatever came of it, and never rejects. */
+  post(path: string, map: JsonMap, callbacks: Callbacks = {}): Promise<void> {
+    return this._doRequest(path, map, Method.post, callbacks.success, callbacks.failure);
   }
 
   put(path: string, map: JsonMap, callbacks: Callbacks = {}): void {

@@ -21,8 +21,13 @@ function get(path: string, map: JsonMap, failure?: FailureCallback, success?: Su
   Net.getInstance().get(path, map, { success, failure });
 }
 
-function post(path: string, map: JsonMap, failure?: FailureCallback, success?: SuccessCallback): void {
-  Net.getInstance().post(path, map, { success, failure });
+function post(
+  path: string,
+  map: JsonMap,
+  failure?: FailureCallback,
+  success?: SuccessCallback,
+): Promise<void> {
+  return Net.getInstance().post(path, map, { success, failure });
 }
 
 function put(path: string, map: JsonMap, failure?: FailureCallback, success?: SuccessCallback): void {
@@ -151,9 +156,9 @@ export class NetUtil {
 
   // Work and directory service
 
-  /** Moves the client to the current server first, so every sign-in talks to it. */
+  /** Moves the client to the current server first, so every sign-in talks to it; settles when it has ended. */
   static login(map: JsonMap, failure?: FailureCallback, success?: SuccessCallback) {
-    Net.getInstance({ url: NetUrl.getBaseUrl() }).post('/pkc/user/getLoginUserInfo', map, {
+    return Net.getInstance({ url: NetUrl.getBaseUrl() }).post('/pkc/user/getLoginUserInfo', map, {
       success,
       failure,
     });
@@ -234,8 +239,9 @@ export class NetUtil {
     post(`${DATA_SERVICE}/home_page_server/api_getGobalConfig`, map, failure, success);
   }
 
+  /** Settles when the request has ended, so the splash page can go on when no callback runs. */
   static getSplashConfig(map: JsonMap, failure?: FailureCallback, success?: SuccessCallback) {
-    post(`${DATA_SERVICE}/app_start_page_server/api_queryPage`, map, failure, success);
+    return post(`${DATA_SERVICE}/app_start_page_server/api_queryPage`, map, failure, success);
   }
 
   static getHomeId(map: JsonMap, failure?: FailureCallback, success?: SuccessCallback) {

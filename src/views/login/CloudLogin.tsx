@@ -1,8 +1,241 @@
+/** The account page: the account is looked up for its tenants, then the password page follows. */
 import React from 'react';
+import { Image, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Placeholder } from '../../common/Placeholder';
+import { ComponentState, useComponentState } from '../../base/ComponentState';
+import { AssetImages } from '../../common/AssetImages';
+import { CommonColors } from '../../style/CommonColors';
+import { ProgressDialog } from '../../common/ProgressDialog';
+import { RouterT } from '../../common/RouterT';
+import { NetUtil } from '../../http/NetUtil';
+import { ConfigModel } from '../../model/ConfigModel';
+import { isJsonMap } from '../../model/JsonReader';
+import { UserOrg } from '../../model/UserOrg';
+import { Preferences } from '../../platform/Preferences';
+import { FontSizeProvider } from '../../provider/FontSizeProvider';
+import { Store } from '../../provider/Store';
+import { DLog } from '../../utils/DLog';
+import { ToastUtils } from '../../utils/ToastUtils';
+import { readFontOffset } from '../mine/readFontOffset';
 
-/** The account page. */
-export function CloudLogin() {
-  return <Placeholder name="CloudLogin" />;
+/** The tenants of a lookup reply, in its order; null when the reply is no list of tenant objects. */
+export function parseTenants(data: unknown): UserOrg[] | null {
+  if (!Array.isArray(data)) return null;
+  try {
+    return data.map((e: unknown) => {
+      if (!isJsonMap(e)) throw new TypeError('a tenant is no object');
+      return UserOrg.fromJson(e);
+    });
+  } catch (e) {
+    DLog.d(`tenant list: ${e instanceof Error ? e.message : String(e)}`);
+    return null;
+  }
 }
+
+class CloudLoginPageState extends ComponentState {
+  accountField: TextInput | null = null;
+  fontSize = readFontOffset();
+  showClear = false;
+  account = '';
+  /** What the field holds; the page reads it when "下一步" is tapped. */
+  text = '';
+  buttonColor: string = CommonColors.loginhintTextColor;
+  config: ConfigModel | undefined;
+  /** The icon shows until a configuration reply hides it. */
+  serverIconHidden = false;
+  tenants: UserOrg[] = [];
+
+  override initState(): void {
+    void this.getAppConfig();
+  }
+
+  /** The field listener: the clear button and the button colour follow the text. */
+  onChangeText(text: string): void {
+    this.setState(() => {
+      this.text = text;
+      this.showClear = text.length > 0;
+      this.buttonColor = text.length > 0 ? CommonColors.orgBlue : CommonColors.loginhintTextColor;
+    });
+  }
+
+  async getAppConfig(): Promise<void> {
+    NetUtil.GET_APP_CONFIG(
+      {},
+      () => ProgressDialog.dismiss(),
+      (data?: unknown) => {
+        ProgressDialog.dismiss();
+        if (!isJsonMap(data)) return;
+        let config: ConfigModel;
+        try {
+          config = ConfigModel.fromJson(data);
+        } catch (e) {
+          DLog.d(`global configuration: ${e instanceof Error ? e.message : String(e)}`);
+          return;
+        }
+        Preferences.setObject('appconfig', config);
+        // A lock-out ends once the account page has its configuration.
+        Preferences.setBool('is_lock', false);
+        Preferences.setBool('app_lock_flag', false);
+        Preferences.setInt('app_locked_time', 0);
+        this.setState(() => {
+          this.config = config;
+          this.serverIconHidden = config.is_open_service_config !== '1';
+        });
+      },
+    );
+  }
+
+  onNext(): void {
+    this.accountField?.blur();
+    this.account = this.text;
+    void this.login(this.account);
+  }
+
+  async login(account: string): Promise<void> {
+    ProgressDialog.showProgress();
+    NetUtil.GET_ORG_LIST(
+      { username: account },
+      (msg?: string) => {
+        ProgressDialog.dismiss();
+        DLog.d(msg ?? '');
+      },
+      (data?: unknown) => {
+        ProgressDialog.dismiss();
+        const tenants = parseTenants(data);
+        if (!tenants) return;
+        this.tenants = tenants;
+        if (tenants.length === 0) {
+          ToastUtils.showMsg('当前账号不存在');
+        } else if (tenants.length === 1) {
+          const org = tenants[0]!;
+          Preferences.setString('tenantname', org.tenantName);
+          void RouterT.push('LoginPage', { org, username: account });
+        } else {
+          void RouterT.push('SelectOrg', { tenants, username: account });
+        }
+      },
+    );
+  }
+
+  attachAccountField(field: TextInput | null): void {
+    this.accountField = field;
+  }
+
+  /** The offset of the font provider replaces the stored one at every build. */
+  onFontSize(radio: number): void {
+    this.fontSize = radio;
+  }
+
+  /** A tap beside the field takes its focus. */
+  blurOutside(): void {
+    if (this.accountField?.isFocused()) this.accountField.blur();
+    Keyboard.dismiss();
+  }
+
+  clear(): void {
+    this.onChangeText('');
+  }
+}
+
+export function CloudLogin() {
+  const state = useComponentState(() => new CloudLoginPageState(), {});
+  state.onFontSize(Store.value(FontSizeProvider).radio);
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={styles.page} testID="page-CloudLogin">
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        accessible={false}
+        focusable={false}
+        onPress={() => state.blurOutside()}
+      />
+      <View style={[styles.header, { height: 241 + insets.top }]} pointerEvents="box-none">
+        <Image
+          source={AssetImages['assets/images/lib/login_header_bg.png']}
+          style={styles.headerBg}
+          resizeMode="stretch"
+        />
+        <Text style={[styles.title, { marginTop: 37 + insets.top, fontSize: 19 + state.fontSize }]}>
+          欢迎登录
+        </Text>
+        <Image source={AssetImages['assets/images/common/login_logo.png']} style={styles.logo} />
+        {state.serverIconHidden ? null : (
+          <Pressable
+            testID="server-list-icon"
+            accessibilityRole="button"
+            style={[styles.serverIcon, { top: 37 + insets.top }]}
+            onPress={() => void RouterT.push('ServerListPage')}
+          >
+            <Image
+              source={AssetImages['assets/images/login/server_icon_login.png']}
+              style={styles.serverImage}
+            />
+          </Pressable>
+        )}
+      </View>
+      <View style={styles.field} pointerEvents="box-none">
+        <Image source={AssetImages['assets/images/login/login_user.png']} style={styles.fieldIcon} />
+        <TextInput
+          ref={(r) => state.attachAccountField(r)}
+          testID="account-field"
+          style={styles.input}
+          value={state.text}
+          placeholder="请输入账号/手机号码/身份证号"
+          placeholderTextColor={CommonColors.greyLoginColor}
+          autoCapitalize="none"
+          autoCorrect={false}
+          onChangeText={(t) => state.onChangeText(t)}
+        />
+        {state.showClear ? (
+          <Pressable
+            testID="account-clear"
+            accessibilityRole="button"
+            hitSlop={8}
+            onPress={() => state.clear()}
+          >
+            <Text style={styles.clear}>✕</Text>
+          </Pressable>
+        ) : null}
+      </View>
+      <Pressable
+        testID="next-button"
+        accessibilityRole="button"
+        style={[styles.button, { backgroundColor: state.buttonColor }]}
+        onPress={() => state.onNext()}
+      >
+        <Text style={[styles.buttonText, { fontSize: 17 + state.fontSize }]}>下一步</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  headerBg: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%', pointerEvents: 'none' },
+  header: { width: '100%', alignItems: 'center', overflow: 'hidden' },
+  title: { color: '#FFFFFF', textAlign: 'center' },
+  logo: { width: 100, height: 100, marginTop: 24 },
+  serverIcon: { position: 'absolute', right: 20 },
+  serverImage: { width: 23, height: 25 },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 40,
+    marginHorizontal: 30,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: CommonColors.greyunderLineColor,
+  },
+  fieldIcon: { width: 20, height: 20, marginRight: 10 },
+  input: { flex: 1, height: 48, fontFamily: 'PingFangSC', fontSize: 15, color: CommonColors.editTextColor },
+  clear: { fontSize: 16, color: CommonColors.greyLoginColor, paddingHorizontal: 4 },
+  button: {
+    height: 44,
+    borderRadius: 3,
+    marginTop: 40,
+    marginHorizontal: 30,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: '#FFFFFF' },
+});

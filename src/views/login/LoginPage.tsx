@@ -1,14 +1,415 @@
+/** The password page for one account in one tenant. */
 import React from 'react';
+import { Image, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import { Placeholder } from '../../common/Placeholder';
+import { ComponentState, useComponentState } from '../../base/ComponentState';
+import { AssetImages } from '../../common/AssetImages';
+import { CommonColors } from '../../style/CommonColors';
+import { EncryptHelper } from '../../common/EncryptHelper';
+import { GlobalKey } from '../../common/GlobalKey';
+import { ProgressDialog } from '../../common/ProgressDialog';
+import { RouterT } from '../../common/RouterT';
+import { NetUtil } from '../../http/NetUtil';
+import { ConfigModel } from '../../model/ConfigModel';
+import { JsonReader, isJsonMap } from '../../model/JsonReader';
+import { QueryUserInfo } from '../../model/QueryUserInfo';
 import type { UserOrg } from '../../model/UserOrg';
+import { Preferences } from '../../platform/Preferences';
+import { FontSizeProvider } from '../../provider/FontSizeProvider';
+import { Store } from '../../provider/Store';
+import { DisableScreenshots } from '../../screenshots/DisableScreenshots';
+import { DeviceUtils } from '../../utils/DeviceUtils';
+import { DLog } from '../../utils/DLog';
+import { StringUtils } from '../../utils/StringUtils';
+import { ToastUtils } from '../../utils/ToastUtils';
+import { readFontOffset } from '../mine/readFontOffset';
+import { AgreementJump } from './AgreementJump';
+import { SIGN_IN_FAILED, SignInCompletion } from './SignInCompletion';
+import { UserAgreement, UserAgreementState } from './UserAgreement';
 
 export interface LoginPageProps {
   org: UserOrg;
+  /** The account sent with the sign-in; the page offers no way to type another. */
   username: string;
 }
 
-/** The password page. */
-export function LoginPage(_props: LoginPageProps) {
-  return <Placeholder name="LoginPage" />;
+/** The key the server hands out is the bare Base64 body; the parser needs the begin line in front. */
+export const PUBLIC_KEY_BEGIN = '-----BEGIN PUBLIC KEY-----';
+
+export function publicKeyPem(key: string): string {
+  return `${PUBLIC_KEY_BEGIN}\n${key}`;
 }
+
+function message(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+class LoginPageState extends ComponentState<LoginPageProps> {
+  accountField: TextInput | null = null;
+  passwordField: TextInput | null = null;
+  readonly agreementKey = new GlobalKey<UserAgreementState>();
+  config: ConfigModel | undefined;
+  password = '';
+  account = '';
+  accountText = '';
+  passwordText = '';
+  showPassword = false;
+  fontSize = readFontOffset();
+  private keyTurn: ReturnType<typeof setTimeout> | null = null;
+
+  override initState(): void {
+    this.accountField?.blur();
+    this.accountText = this.props.username;
+    this.setState();
+    void this.getAppConfig();
+  }
+
+  override dispose(): void {
+    if (this.keyTurn !== null) clearTimeout(this.keyTurn);
+    this.keyTurn = null;
+  }
+
+  /** At most one of the two fields keeps the focus. */
+  _focusNodeListener(focused: 'account' | 'password'): void {
+    if (focused === 'account') this.passwordField?.blur();
+    else this.accountField?.blur();
+  }
+
+  async getAppConfig(): Promise<void> {
+    NetUtil.GET_APP_CONFIG(
+      {},
+      () => ProgressDialog.dismiss(),
+      (data?: unknown) => {
+        ProgressDialog.dismiss();
+        if (!isJsonMap(data)) return;
+        let config: ConfigModel;
+        try {
+          config = ConfigModel.fromJson(data);
+        } catch (e) {
+          DLog.d(`global configuration: ${message(e)}`);
+          return;
+        }
+        this.config = config;
+        Preferences.setObject('appconfig', config);
+        Promise.resolve(
+          new DisableScreenshots().disableScreenshots(config.is_forbid_client_srceenshot === '1'),
+        ).catch((e: unknown) => DLog.d(`screenshots: ${message(e)}`));
+        Preferences.setBool('is_lock', false);
+        Preferences.setBool('app_lock_flag', false);
+        Preferences.setInt('app_locked_time', 0);
+        this.setState();
+      },
+    );
+  }
+
+  attachFields(which: 'account' | 'password', field: TextInput | null): void {
+    if (which === 'account') this.accountField = field;
+    else this.passwordField = field;
+  }
+
+  onFontSize(radio: number): void {
+    this.fontSize = radio;
+  }
+
+  onPasswordText(text: string): void {
+    this.setState(() => {
+      this.passwordText = text;
+    });
+  }
+
+  togglePassword(): void {
+    this.setState(() => {
+      this.showPassword = !this.showPassword;
+    });
+  }
+
+  blurAll(): void {
+    this.accountField?.blur();
+    this.passwordField?.blur();
+    Keyboard.dismiss();
+  }
+
+  /** The button "登录". */
+  onLogin(): void {
+    this.blurAll();
+    this.account = this.accountText;
+    this.password = this.passwordText;
+    if (this.account === '') {
+      ToastUtils.showMsg('请输入用户名!');
+      return;
+    }
+    if (this.password === '') {
+      ToastUtils.showMsg('请输入密码!');
+      return;
+    }
+    if (this.agreementKey.currentState?.checked === true) void this.login();
+    else ToastUtils.showMsg('请先阅读并勾选相关协议');
+  }
+
+  async login(): Promise<void> {
+    ProgressDialog.showProgress();
+    const { org } = this.props;
+    const account = this.account;
+    const password = this.password;
+    this.keyTurn = setTimeout(() => {
+      this.keyTurn = null;
+      NetUtil.getPublicKey(
+        {},
+        (msg?: string) => {
+          ToastUtils.showMsg(msg);
+          ProgressDialog.dismiss();
+        },
+        (data?: unknown) => void this.signIn(org, account, password, JsonReader.textForm({ data }, 'data')),
+      );
+    }, 0);
+  }
+
+  private async signIn(org: UserOrg, account: string, password: string, key: string): Promise<void> {
+    let encrypted: string;
+    try {
+      encrypted = await EncryptHelper.encodeString(password, publicKeyPem(key));
+    } catch (e) {
+      DLog.d(`password key: ${message(e)}`);
+      ProgressDialog.dismiss();
+      return;
+    }
+    NetUtil.tokenRequest(
+      { username: account, password: encrypted, tenantId: org.tenantId ?? '' },
+      {},
+      { 'user-Agent': 'mobile-kvrn', deviceId: DeviceUtils.getDevicesId() ?? '' },
+      (msg?: string) => {
+        ToastUtils.showMsg(msg);
+        ProgressDialog.dismiss();
+      },
+      (result?: unknown) => this.onSignInReply(org, account, password, result),
+    );
+  }
+
+  private onSignInReply(org: UserOrg, account: string, password: string, result: unknown): void {
+    if (typeof result === 'string') {
+      ProgressDialog.dismiss();
+      ToastUtils.showMsg(result);
+      return;
+    }
+    if (!isJsonMap(result)) {
+      DLog.d('sign-in reply: no object');
+      ProgressDialog.dismiss();
+      ToastUtils.showMsg(SIGN_IN_FAILED);
+      return;
+    }
+    const pat = JsonReader.textForm(result, 'pat');
+    if (result.secondAuth === true) {
+      void this.getUserInfo(org.tenantId, org, account, pat, password);
+      return;
+    }
+    const token = result.token;
+    if (typeof token !== 'string' || !StringUtils.isValidStr(token)) {
+      // No session without a token: nothing is stored.
+      ProgressDialog.dismiss();
+      ToastUtils.showMsg(SIGN_IN_FAILED);
+      return;
+    }
+    SignInCompletion.run({ token, tenantId: org.tenantId, password, overlay: true, setAlias: true });
+  }
+
+  /** The hand-over to the second factor: the phone bound to the account, then the SMS page. */
+  async getUserInfo(
+    tenantId: string | undefined,
+    org: UserOrg,
+    account: string,
+    pat: string,
+    password: string,
+  ): Promise<void> {
+    ProgressDialog.showProgress();
+    NetUtil.getQueryUserInfo(
+      { tenantId: tenantId ?? '', userName: account },
+      () => ProgressDialog.dismiss(),
+      (data?: unknown) => {
+        ProgressDialog.dismiss();
+        let record: QueryUserInfo;
+        try {
+          if (!isJsonMap(data)) throw new TypeError('the user lookup is no object');
+          record = QueryUserInfo.fromJson(data);
+        } catch (e) {
+          DLog.d(`user lookup: ${message(e)}`);
+          return;
+        }
+        if (!record.mobileNumber) {
+          ToastUtils.showMsg('您未绑定手机号，请先联系系统管理员');
+          return;
+        }
+        void RouterT.push('MessagePage', { org, password, mobile: record.mobileNumber, pat });
+      },
+    );
+  }
+
+  toMain(): void {
+    RouterT.resetTo('MainHome');
+  }
+
+  toJump(index: number): void {
+    AgreementJump.toJump(this.config, index);
+  }
+
+  forgetPassword(): void {
+    const { org, username } = this.props;
+    void RouterT.push('RetrievePassword', {
+      userName: username,
+      tenantName: org.tenantName ?? '',
+      tenantId: org.tenantId ?? '',
+    });
+  }
+}
+
+function LockIcon() {
+  return (
+    <Svg width={20} height={20} viewBox="0 0 20 20">
+      <Path d="M6 9V6.5a4 4 0 0 1 8 0V9" stroke={CommonColors.greyLoginColor} strokeWidth={1.6} fill="none" />
+      <Rect x={3.5} y={9} width={13} height={9} rx={1.5} fill={CommonColors.greyLoginColor} />
+      <Circle cx={10} cy={13.5} r={1.4} fill="#FFFFFF" />
+    </Svg>
+  );
+}
+
+export function LoginPage(props: LoginPageProps) {
+  const state = useComponentState(() => new LoginPageState(), props);
+  state.onFontSize(Store.value(FontSizeProvider).radio);
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={styles.page} testID="page-LoginPage">
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        accessible={false}
+        focusable={false}
+        onPress={() => state.blurAll()}
+      />
+      <View
+        style={[styles.header, { height: 260 + insets.top, paddingTop: insets.top }]}
+        pointerEvents="box-none"
+      >
+        <Image
+          source={AssetImages['assets/images/lib/login_header_bg.png']}
+          style={styles.headerBg}
+          resizeMode="stretch"
+        />
+        <Text style={[styles.title, { fontSize: 19 + state.fontSize }]}>欢迎登录</Text>
+        <Image source={AssetImages['assets/images/common/login_logo.png']} style={styles.logo} />
+        <Text style={[styles.org, { fontSize: 14 + state.fontSize }]} numberOfLines={3} ellipsizeMode="tail">
+          {`当前组织：${props.org.tenantName ?? ''}`}
+        </Text>
+        <Pressable
+          testID="login-back"
+          accessibilityRole="button"
+          style={[styles.back, { top: insets.top }]}
+          onPress={() => RouterT.pop()}
+        >
+          <Image source={AssetImages['assets/images/lib/arrow_back_white.png']} style={styles.backIcon} />
+        </Pressable>
+      </View>
+      <View style={styles.field} pointerEvents="box-none">
+        <Image source={AssetImages['assets/images/login/login_user.png']} style={styles.fieldIcon} />
+        <TextInput
+          ref={(r) => state.attachFields('account', r)}
+          testID="login-account-field"
+          style={styles.input}
+          value={state.accountText}
+          editable={false}
+          placeholder="请输入账号/手机号码/身份证号"
+          placeholderTextColor={CommonColors.greyLoginColor}
+          onFocus={() => state._focusNodeListener('account')}
+        />
+      </View>
+      <View style={styles.field} pointerEvents="box-none">
+        <View style={styles.fieldIcon}>
+          <LockIcon />
+        </View>
+        <TextInput
+          ref={(r) => state.attachFields('password', r)}
+          testID="password-field"
+          style={styles.input}
+          placeholder="请输入密码"
+          placeholderTextColor={CommonColors.greyLoginColor}
+          secureTextEntry={!state.showPassword}
+          autoCapitalize="none"
+          autoCorrect={false}
+          onFocus={() => state._focusNodeListener('password')}
+          value={state.passwordText}
+          onChangeText={(t) => state.onPasswordText(t)}
+        />
+        <Pressable
+          testID="password-eye"
+          accessibilityRole="button"
+          hitSlop={8}
+          onPress={() => state.togglePassword()}
+        >
+          <Image
+            testID={state.showPassword ? 'password-shown' : 'password-hidden'}
+            source={
+              state.showPassword
+                ? AssetImages['assets/images/lib/ic_pass_show.png']
+                : AssetImages['assets/images/lib/ic_pass_hide.png']
+            }
+            style={styles.eye}
+          />
+        </Pressable>
+      </View>
+      <View style={styles.forgetRow} pointerEvents="box-none">
+        <Text testID="forget-password" style={styles.forget} onPress={() => state.forgetPassword()}>
+          忘记密码
+        </Text>
+      </View>
+      <Pressable
+        testID="login-button"
+        accessibilityRole="button"
+        style={styles.button}
+        onPress={() => state.onLogin()}
+      >
+        <Text style={[styles.buttonText, { fontSize: 18 + state.fontSize }]}>登录</Text>
+      </Pressable>
+      <UserAgreement stateKey={state.agreementKey} onTap={(i) => state.toJump(i)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  headerBg: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%', pointerEvents: 'none' },
+  header: { width: '100%', alignItems: 'center', justifyContent: 'space-between', overflow: 'hidden' },
+  title: { color: '#FFFFFF', marginTop: 37 },
+  logo: { width: 100, height: 100 },
+  org: { color: '#FFFFFF', marginHorizontal: 30, marginBottom: 20, textAlign: 'center' },
+  back: {
+    position: 'absolute',
+    left: 0,
+    width: 48,
+    height: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  backIcon: { width: 20, height: 20 },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 20,
+    marginHorizontal: 30,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: CommonColors.greyunderLineColor,
+  },
+  fieldIcon: { width: 20, height: 20, marginRight: 10 },
+  input: { flex: 1, height: 48, fontFamily: 'PingFangSC', fontSize: 15, color: CommonColors.editTextColor },
+  eye: { width: 20, height: 20 },
+  forgetRow: { flexDirection: 'row', justifyContent: 'flex-end', marginHorizontal: 30, marginTop: 12 },
+  forget: { fontSize: 13, color: CommonColors.loginBlue },
+  button: {
+    height: 45,
+    borderRadius: 6,
+    marginTop: 30,
+    marginHorizontal: 30,
+    backgroundColor: CommonColors.orgBlue,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: '#FFFFFF' },
+});

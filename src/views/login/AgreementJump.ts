@@ -1,0 +1,28 @@
+import { RouterT } from '../../common/RouterT';
+import type { ConfigModel } from '../../model/ConfigModel';
+import { StringUtils } from '../../utils/StringUtils';
+import { ToastUtils } from '../../utils/ToastUtils';
+
+/** Opens the service agreement (0) or the privacy policy (1) of a freshly fetched configuration. */
+export const AgreementJump = {
+  toJump(config: ConfigModel | undefined, index: number): void {
+    if (!config) {
+      ToastUtils.showMsg('获取连接失败');
+      return;
+    }
+    const [title, address] = index === 0 ? ['枢沅服务协议', config.agreement] : ['隐私政策', config.policy];
+    if (!address) {
+      ToastUtils.showMsg('获取连接失败');
+      return;
+    }
+    void RouterT.push('MineWeb', {
+      title,
+      from: '33',
+      url: StringUtils.getConfigBaseUrl(address),
+      urlType: 0,
+      isPush: true,
+      showBack: false,
+      showTitleBar: false,
+    });
+  },
+};

@@ -1,0 +1,70 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ComponentState, useComponentState } from '../../base/ComponentState';
+import { CommonColors } from '../../style/CommonColors';
+import type { UserOrg } from '../../model/UserOrg';
+
+export interface OrgItemCellProps {
+  org: UserOrg;
+  onItemClicked?: (org: UserOrg) => void;
+}
+
+/** The first character of a name ("" for none), whole even outside the basic plane. */
+export function firstCharacter(name: string | null | undefined): string {
+  if (!name) return '';
+  return Array.from(name)[0] ?? '';
+}
+
+class OrgItemState extends ComponentState<OrgItemCellProps> {
+  org!: UserOrg;
+
+  constructor(org: UserOrg) {
+    super();
+    this.org = org;
+  }
+
+  onItemClicked(): void {
+    this.props.onItemClicked?.(this.org);
+  }
+}
+
+/** One row of the tenant picker. */
+export function OrgItemCell(props: OrgItemCellProps) {
+  const state = useComponentState(() => new OrgItemState(props.org), props);
+  return (
+    <Pressable
+      testID={`org-item-${state.org.tenantId ?? ''}`}
+      accessibilityRole="button"
+      style={styles.row}
+      onPress={() => state.onItemClicked()}
+    >
+      <View style={styles.badge}>
+        <Text style={styles.badgeText}>{firstCharacter(state.org.tenantName)}</Text>
+      </View>
+      <Text style={styles.name}>{state.org.tenantName ?? ''}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    width: '100%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    paddingHorizontal: 15,
+    paddingVertical: 12,
+  },
+  badge: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: CommonColors.orgbackGroundColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 12,
+  },
+  badgeText: { color: CommonColors.orgBlue, fontSize: 16 },
+  name: { flex: 1, fontSize: 15, color: CommonColors.editTextColor },
+});

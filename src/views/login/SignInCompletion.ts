@@ -1,0 +1,150 @@
+/**
+ * The steps after a successful sign-in, shared by the password page, the SMS page and the tenant switch:
+ * store the session, fetch and store the user, keep a salted hash of the password, open the shell as the only
+ * page and, 20 s later, set the push alias.
+ */
+import { PasswordHash } from '../../cipher/PasswordHash';
+import { ProgressDialog } from '../../common/ProgressDialog';
+import { PushSession } from '../../common/PushSession';
+import { RouterT } from '../../common/RouterT';
+import { NetUtil } from '../../http/NetUtil';
+import { isJsonMap } from '../../model/JsonReader';
+import { LoginDTO } from '../../model/LoginDTO';
+import { UserInfo } from '../../model/UserInfo';
+import { Preferences } from '../../platform/Preferences';
+import { Push } from '../../platform/PushClient';
+import { Store } from '../../provider/Store';
+import { DLog } from '../../utils/DLog';
+import { StringUtils } from '../../utils/StringUtils';
+import { ToastUtils } from '../../utils/ToastUtils';
+import { RequestWatch } from './RequestWatch';
+
+export const PUSH_ALIAS_DELAY_MS = 20_000;
+/** Shown when the sign-in answered with nothing the app can use. */
+export const SIGN_IN_FAILED = '登录失败';
+
+export interface SignInCompletionOptions {
+  token: string;
+  tenantId: string | undefined;
+  /** The password as typed; none (the tenant switch) leaves the stored hash alone. */
+  password?: string;
+  /** Whether the sign-in's progress overlay is showing (the tenant switch shows none). */
+  overlay: boolean;
+  /** Open the shell at once, without waiting for the user (the tenant switch). */
+  replaceAtOnce?: boolean;
+  /** Set the push alias 20 s after the shell opens (not after an SMS sign-in). */
+  setAlias: boolean;
+  /** A user fetch that fails shows nothing (the tenant switch). */
+  silentFailure?: boolean;
+  /** Log lines for the alias call's outcome (the tenant switch logs it). */
+  aliasLog?: AliasLog;
+}
+
+export interface AliasLog {
+  /** Followed by the call's result. */
+  done: string;
+  /** Followed by the error. */
+  failed: string;
+}
+
+function message(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+function toMain(): void {
+  RouterT.resetTo('MainHome');
+}
+
+export const SignInCompletion = {
+  /** Runs the completion; it goes on after the page that started it is gone. */
+  run(options: SignInCompletionOptions): void {
+    const previousToken = Preferences.getString('app_token');
+    const previousTenant = Preferences.getString('useorg');
+    Preferences.setString('app_token', options.token);
+    Preferences.setString('useorg', options.tenantId);
+    if (options.replaceAtOnce) toMain();
+
+    let ended = false;
+    const closeOverlay = () => {
+      if (options.overlay) ProgressDialog.dismiss();
+    };
+    // A sign-in whose user cannot be fetched leaves no half session behind.
+    const fail = (toast: string | undefined) => {
+      if (ended) return;
+      ended = true;
+      closeOverlay();
+      if (!options.replaceAtOnce) {
+        Preferences.setString('app_token', previousToken);
+        Preferences.setString('useorg', previousTenant);
+      }
+      if (toast && !options.silentFailure) ToastUtils.showMsg(toast);
+    };
+
+    const finish = async (info: UserInfo) => {
+      let hash: string | null | undefined;
+      if (options.password !== undefined) {
+        try {
+          hash = await PasswordHash.hashPassword(options.password);
+        } catch (e) {
+          // An old hash must not outlive the password it belongs to.
+          DLog.d(`password hash: ${message(e)}`);
+          hash = null;
+        }
+      }
+      if (ended) return;
+      ended = true;
+      closeOverlay();
+      try {
+        Store.read(LoginDTO).setInfo(info, false);
+      } catch (e) {
+        DLog.d(`no user provider: ${message(e)}`);
+      }
+      Preferences.setObject('user_info', info);
+      if (hash !== undefined) Preferences.setString('app_original_password', hash);
+      Preferences.setBool('isUserAgreeChecked', true);
+      if (!options.replaceAtOnce) toMain();
+      if (options.setAlias) SignInCompletion.setAliasLater(info.operatorId, options.aliasLog);
+    };
+
+    const request = new RequestWatch(() => fail(undefined));
+    const started = NetUtil.login(
+      {},
+      request.wrap((msg?: string) => fail(msg)),
+      request.wrap((data?: unknown) => {
+        let info: UserInfo;
+        try {
+          if (!isJsonMap(data)) throw new TypeError('the user is no object');
+          info = UserInfo.fromJson(data);
+        } catch (e) {
+          DLog.d(`user reply: ${message(e)}`);
+          fail(SIGN_IN_FAILED);
+          return;
+        }
+        void finish(info);
+      }),
+    );
+    request.follow(started);
+  },
+
+  /**
+   * The push alias, 20 s from now; the call is not awaited and its failure is not acted on. A session that has
+   * ended meanwhile gets no alias, so a signed-out phone takes nobody's messages.
+   */
+  setAliasLater(operatorId: string | undefined, log?: AliasLog): void {
+    setTimeout(() => {
+      if (!StringUtils.isValidStr(operatorId) || !PushSession.sessionUser()) return;
+      try {
+        Push.client.setAlias(operatorId!).then(
+          (result) => {
+            if (log) DLog.d(`${log.done}${JSON.stringify(result)}`);
+          },
+          (e: unknown) => {
+            if (log) DLog.d(`${log.failed}${message(e)}`);
+          },
+        );
+      } catch (e) {
+        if (log) DLog.d(`${log.failed}${message(e)}`);
+      }
+    }, PUSH_ALIAS_DELAY_MS);
+  },
+};

@@ -1,0 +1,89 @@
+import { DEMO_PASSWORD, signInDataOf } from '../../devserver/data/SignInData';
+import { openApp, withScreenshotOnFailure, type BrowserSession } from './browser';
+
+const WAIT = { timeout: 30000 };
+
+async function signIn(session: BrowserSession, account: string, tenant: string) {
+  const { page } = session;
+  const skip = page.getByTestId('splash-skip');
+  await skip.waitFor(WAIT);
+  await skip.click();
+  await page.getByTestId('page-CloudLogin').waitFor(WAIT);
+  await page.getByTestId('account-field').fill(account);
+  await page.getByTestId('next-button').click();
+  await page.getByTestId('page-SelectOrg').waitFor(WAIT);
+  await page.getByText(tenant).click();
+  await page.getByTestId('page-LoginPage').waitFor(WAIT);
+  await page.getByTestId('password-field').fill(DEMO_PASSWORD);
+  await page.getByTestId('agreement-check').click();
+  await page.getByTestId('login-button').click();
+  await page.getByTestId('main-home').waitFor(WAIT);
+}
+
+/** The titles of the bottom tabs, in order. */
+async function tabTitles(session: BrowserSession): Promise<string[]> {
+  const labels = session.page.locator('[data-testid^="bottom-tab-label-"]');
+  return (await labels.allTextContents()).map((t) => t.trim());
+}
+
+describe('main tab shell', () => {
+  let session: BrowserSession;
+
+  beforeAll(async () => {
+    session = await openApp();
+    // The user has signed in to both tenants before, so the switch is issued a token.
+    const user = signInDataOf(session.server.data).users.find((u) => u.userName === 'zhangsan')!;
+    user.tenants.forEach((m) => (m.status = 1));
+  });
+
+  afterAll(async () => {
+    await session?.close();
+  });
+
+  it('shows the configured tabs and builds each page once', async () => {
+    await withScreenshotOnFailure(session, 'shell-tabs', async () => {
+      const { page } = session;
+      await signIn(session, 'zhangsan', '示例科技有限公司');
+      await page.getByText('我的').waitFor(WAIT);
+      expect(await tabTitles(session)).toEqual(['消息', '通知', '工作台', '门户', '我的']);
+
+      // The default tab shows first; the other pages are not built yet.
+      await page.getByTestId('page-WorkBench').waitFor(WAIT);
+      expect(await page.getByTestId('page-Home').count()).toBe(0);
+      expect(await page.getByTestId('page-Mine').count()).toBe(0);
+
+      await page.getByTestId('bottom-tab-0').click();
+      await page.getByTestId('page-Home').waitFor(WAIT);
+      await page.getByTestId('bottom-tab-4').click();
+      await page.getByTestId('page-Mine').waitFor(WAIT);
+      await page.getByTestId('bottom-tab-0').click();
+      await page.getByTestId('page-Home').waitFor(WAIT);
+      for (const id of ['page-Home', 'page-Mine', 'page-WorkBench']) {
+        expect(await page.getByTestId(id).count()).toBe(1);
+      }
+    });
+  });
+
+  it('switches tenant from the drawer and comes back with the other tenant tabs', async () => {
+    await withScreenshotOnFailure(session, 'shell-switch', async () => {
+      const { page } = session;
+      // The drawer opens with a drag from the start edge.
+      await page.mouse.move(5, 400);
+      await page.mouse.down();
+      await page.mouse.move(60, 402, { steps: 5 });
+      await page.mouse.move(160, 404, { steps: 5 });
+      await page.mouse.up();
+      await page.getByTestId('tenant-drawer-open').waitFor(WAIT);
+      await page.getByText('切换组织').waitFor(WAIT);
+      await page.getByTestId('switch-org-T1002').click();
+
+      await page.getByText('切换组织成功').waitFor(WAIT);
+      await page.getByText('通讯录').waitFor(WAIT);
+      expect(await tabTitles(session)).toEqual(['首页', '通讯录', '我的']);
+      const stored = await page.evaluate(() => window.localStorage.getItem('vantor.useorg'));
+      expect(JSON.parse(stored ?? 'null')).toBe('T1002');
+      const token = JSON.parse((await page.evaluate(() => window.localStorage.getItem('vantor.app_token'))) ?? '""');
+      expect(signInDataOf(session.server.data).sessions.get(token)?.tenantId).toBe('T1002');
+    });
+  });
+});

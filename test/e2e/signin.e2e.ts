@@ -1,0 +1,116 @@
+import { DEMO_PASSWORD, signInDataOf } from '../../devserver/data/SignInData';
+import { openApp, withScreenshotOnFailure, type BrowserSession } from './browser';
+
+const WAIT = { timeout: 30000 };
+
+/** Every console line of the page, so a test can check what the app logged. */
+function recordConsole(session: BrowserSession): string[] {
+  const lines: string[] = [];
+  session.page.on('console', (m) => lines.push(m.text()));
+  return lines;
+}
+
+async function passSplash(session: BrowserSession) {
+  const skip = session.page.getByTestId('splash-skip');
+  await skip.waitFor(WAIT);
+  await skip.click();
+}
+
+async function toPasswordPage(session: BrowserSession, account: string, tenant?: string) {
+  const { page } = session;
+  await page.getByTestId('page-CloudLogin').waitFor(WAIT);
+  await page.getByTestId('account-field').fill(account);
+  await page.getByTestId('next-button').click();
+  if (tenant) {
+    await page.getByTestId('page-SelectOrg').waitFor(WAIT);
+    await page.getByText(tenant).click();
+  }
+  await page.getByTestId('page-LoginPage').waitFor(WAIT);
+}
+
+async function signIn(session: BrowserSession, password: string) {
+  const { page } = session;
+  await page.getByTestId('password-field').fill(password);
+  await page.getByTestId('agreement-check').click();
+  await page.getByTestId('login-button').click();
+}
+
+describe('sign-in road', () => {
+  let session: BrowserSession;
+  let logs: string[];
+
+  beforeAll(async () => {
+    session = await openApp();
+    logs = recordConsole(session);
+  });
+
+  afterAll(async () => {
+    await session?.close();
+  });
+
+  it('goes from a fresh start through the tenant choice to the shell', async () => {
+    await withScreenshotOnFailure(session, 'signin-road', async () => {
+      const { page } = session;
+      await expect(page.getByText(/^\d s 跳过$/).textContent(WAIT)).resolves.toMatch(/s 跳过$/);
+      await passSplash(session);
+      await toPasswordPage(session, 'zhangsan', '示例科技有限公司');
+      await page.getByText('当前组织：示例科技有限公司').waitFor(WAIT);
+      await signIn(session, DEMO_PASSWORD);
+      await page.getByTestId('main-home').waitFor(WAIT);
+
+      const data = signInDataOf(session.server.data);
+      const login = session.server.received.find((r) => r.path === '/sso/login');
+      expect(data.decryptPassword(login!.query.get('password')!)).toBe(DEMO_PASSWORD);
+      const stored = await page.evaluate(() => ({
+        token: window.localStorage.getItem('vantor.app_token'),
+        org: window.localStorage.getItem('vantor.useorg'),
+        hash: window.localStorage.getItem('vantor.app_original_password'),
+      }));
+      const token = JSON.parse(stored.token ?? 'null') as string;
+      expect(data.sessions.get(token)?.tenantId).toBe('T1001');
+      expect(JSON.parse(stored.org ?? 'null')).toBe('T1001');
+      expect(stored.hash).not.toContain(DEMO_PASSWORD);
+
+      // Neither secret shows in a log line or in an address the app asked for.
+      for (const secret of [DEMO_PASSWORD, token]) {
+        expect(logs.filter((l) => l.includes(secret))).toEqual([]);
+        expect(session.server.received.filter((r) => r.query.toString().includes(secret))).toEqual([]);
+      }
+    });
+  });
+
+  it('goes straight to the shell on a second start with the stored session', async () => {
+    await withScreenshotOnFailure(session, 'signin-second-start', async () => {
+      const { page } = session;
+      await page.reload();
+      await passSplash(session);
+      await page.getByTestId('main-home').waitFor(WAIT);
+      expect(await page.getByTestId('page-CloudLogin').count()).toBe(0);
+    });
+  });
+});
+
+describe('sign-in with a wrong password', () => {
+  let session: BrowserSession;
+
+  beforeAll(async () => {
+    session = await openApp();
+  });
+
+  afterAll(async () => {
+    await session?.close();
+  });
+
+  it("shows the server's message and stays on the password page", async () => {
+    await withScreenshotOnFailure(session, 'signin-wrong-password', async () => {
+      const { page } = session;
+      await passSplash(session);
+      await toPasswordPage(session, 'lisi');
+      await signIn(session, 'not-the-password');
+      await page.getByText('用户名或密码错误').waitFor(WAIT);
+      expect(await page.getByTestId('page-LoginPage').isVisible()).toBe(true);
+      const token = await page.evaluate(() => window.localStorage.getItem('vantor.app_token'));
+      expect(token ?? '""').toBe('""');
+    });
+  });
+});

@@ -1,0 +1,81 @@
+/**
+ * Answers the catalogue operations a page calls, without a server: each stubbed operation hands its request
+ * values to a handler, whose answer decides which callback runs. Every call is recorded.
+ */
+import { NetUtil } from '../../src/http/NetUtil';
+
+/** What an operation answers: success with data, failure with a message, or no callback at all. */
+export type NetAnswer = { ok: unknown } | { fail: string } | 'no-reply' | 'pending';
+
+export interface NetCall {
+  op: string;
+  /** The request map, or for the header road the query map. */
+  request: Record<string, unknown>;
+  data?: unknown;
+  headers?: Record<string, unknown>;
+}
+
+type Handler = (call: NetCall) => NetAnswer;
+
+/** Operations of the header road: (query, data, headers, failure, success). */
+const HEADER_ROAD = new Set(['tokenRequest']);
+
+export interface NetStub {
+  calls: NetCall[];
+  callsOf(op: string): NetCall[];
+  /** Answers a call that was left pending. */
+  answer(op: string, answer: Exclude<NetAnswer, 'pending'>, index?: number): void;
+  restore(): void;
+}
+
+type Callbacks = { failure?: (msg?: string) => void; success?: (data?: unknown) => void };
+
+export function stubNetUtil(handlers: Record<string, Handler | NetAnswer>): NetStub {
+  const calls: NetCall[] = [];
+  const pending: { op: string; callbacks: Callbacks }[] = [];
+  const spies: jest.SpyInstance[] = [];
+
+  const deliver = (callbacks: Callbacks, answer: Exclude<NetAnswer, 'pending'>) => {
+    if (answer === 'no-reply') return;
+    if ('ok' in answer) callbacks.success?.(answer.ok);
+    else callbacks.failure?.(answer.fail);
+  };
+
+  for (const [op, handler] of Object.entries(handlers)) {
+    const table = NetUtil as unknown as Record<string, (...args: unknown[]) => unknown>;
+    const spy = jest.spyOn(table, op).mockImplementation((...args: unknown[]) => {
+      const call: NetCall = HEADER_ROAD.has(op)
+        ? {
+            op,
+            request: (args[0] ?? {}) as Record<string, unknown>,
+            data: args[1],
+            headers: args[2] as Record<string, unknown>,
+          }
+        : { op, request: (args[0] ?? {}) as Record<string, unknown> };
+      const callbacks: Callbacks = HEADER_ROAD.has(op)
+        ? { failure: args[3] as Callbacks['failure'], success: args[4] as Callbacks['success'] }
+        : { failure: args[1] as Callbacks['failure'], success: args[2] as Callbacks['success'] };
+      calls.push(call);
+      const answer = typeof handler === 'function' ? handler(call) : handler;
+      if (answer === 'pending') pending.push({ op, callbacks });
+      else deliver(callbacks, answer);
+      return Promise.resolve();
+    });
+    spies.push(spy);
+  }
+
+  return {
+    calls,
+    callsOf: (op) => calls.filter((c) => c.op === op),
+    answer(op, answer, index = 0) {
+      const waiting = pending.filter((p) => p.op === op);
+      const entry = waiting[index];
+      if (!entry) throw new Error(`no pending call of ${op}`);
+      pending.splice(pending.indexOf(entry), 1);
+      deliver(entry.callbacks, answer);
+    },
+    restore() {
+      for (const s of spies) s.mockRestore();
+    },
+  };
+}
