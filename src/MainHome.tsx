@@ -97,6 +97,8 @@ class MyHomePageState extends ComponentState {
     // Only a drag that starts at the start edge; taps reach the pages as usual.
     onMoveShouldSetPanResponderCapture: (_, g) =>
       !this.drawerOpen && g.x0 < EDGE_WIDTH && g.dx > 10 && Math.abs(g.dy) < Math.abs(g.dx),
+    // Once it is the drawer's drag, text selection or a scroll beneath does not take it over.
+    onPanResponderTerminationRequest: () => false,
     onPanResponderRelease: (_, g) => {
       if (g.dx > 30) this.openDrawer();
     },
@@ -427,7 +429,11 @@ function InfoStreamFrame({ title, children }: { title: string; children: ReactNo
 function TenantDrawer({ state }: { state: MyHomePageState }) {
   const { width } = useWindowDimensions();
   const panelWidth = width * 0.9;
-  const translateX = state.drawerPosition.interpolate({ inputRange: [0, 1], outputRange: [-panelWidth, 0] });
+  // Closed, the panel lies a little beyond the edge so its shadow does not show either.
+  const translateX = state.drawerPosition.interpolate({
+    inputRange: [0, 1],
+    outputRange: [-(panelWidth + 24), 0],
+  });
   const scrim = state.drawerPosition.interpolate({ inputRange: [0, 1], outputRange: [0, 0.54] });
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents={state.drawerOpen ? 'auto' : 'none'}>
@@ -449,7 +455,7 @@ function TenantDrawer({ state }: { state: MyHomePageState }) {
         <View style={styles.gap11} />
         <Divider />
         <View style={styles.gap10} />
-        <ScrollView>{getOrgListView(state)}</ScrollView>
+        <ScrollView style={styles.orgList}>{getOrgListView(state)}</ScrollView>
         <Divider />
       </Animated.View>
     </View>
@@ -531,4 +537,5 @@ const styles = StyleSheet.create({
   gap11: { height: 11 },
   gap10: { height: 10 },
   divider: { height: 1, marginHorizontal: 10 },
+  orgList: { flexGrow: 0 },
 });

@@ -244,13 +244,19 @@ describe('MainHome tab configuration', () => {
     expect(Local.colorPrimaryRgba).toBe('rgba(1, 2, 3, 1)');
   });
 
-  it.each<[string, ShellReplies]>([
-    ['the client id reports failure', { homeId: { fail: 'x' } }],
-    ['the tab list reports failure', { homeConfig: { fail: 'x' } }],
-  ])('shows the cached tabs when %s', async (_, replies) => {
+  it.each<[string, ShellReplies, string]>([
+    ['the client id reports failure', { homeId: { fail: 'x' } }, 'rgba(35, 144, 234, 1)'],
+    [
+      'the tab list reports failure, after the theme colour arrived',
+      { homeId: { ok: { id: 'c', theme_color: 'rgba(9, 9, 9, 1)' } }, homeConfig: { fail: 'x' } },
+      'rgba(9, 9, 9, 1)',
+    ],
+  ])('shows the cached tabs when %s', async (_, replies, theme) => {
+    Local.colorPrimaryRgba = 'rgba(35, 144, 234, 1)';
     Preferences.setObjectList('app_config', [HomeConfig.fromJson(tab({ buttom_title: '缓存' }))]);
     await openShell(replies);
     expect(screen.getByText('缓存')).toBeTruthy();
+    expect(Local.colorPrimaryRgba).toBe(theme);
   });
 
   it.each<[string, ShellReplies]>([

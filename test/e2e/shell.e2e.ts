@@ -82,7 +82,9 @@ describe('main tab shell', () => {
       expect(await tabTitles(session)).toEqual(['首页', '通讯录', '我的']);
       const stored = await page.evaluate(() => window.localStorage.getItem('vantor.useorg'));
       expect(JSON.parse(stored ?? 'null')).toBe('T1002');
-      const token = JSON.parse((await page.evaluate(() => window.localStorage.getItem('vantor.app_token'))) ?? '""');
+      const token = JSON.parse(
+        (await page.evaluate(() => window.localStorage.getItem('vantor.app_token'))) ?? '""',
+      );
       expect(signInDataOf(session.server.data).sessions.get(token)?.tenantId).toBe('T1002');
     });
   });
