@@ -33,6 +33,7 @@ import { NetUtil } from './http/NetUtil';
 import { ConfigModel } from './model/ConfigModel';
 import { HomeConfig } from './model/HomeConfig';
 import { isJsonMap, JsonReader } from './model/JsonReader';
+import { replyRecord, replyRecords } from './model/replyRecord';
 import { UserInfo } from './model/UserInfo';
 import { UserOrg } from './model/UserOrg';
 import { BackKey } from './platform/BackKey';
@@ -63,20 +64,6 @@ const EDGE_WIDTH = 20;
 
 function errorText(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
-}
-
-/** The records of a JSON list; none when it is no list or an element does not fit. */
-function recordsOf<T>(data: unknown, fromJson: (json: Record<string, unknown>) => T): T[] | null {
-  if (!Array.isArray(data)) return null;
-  try {
-    return data.map((e: unknown, i) => {
-      if (!isJsonMap(e)) throw new TypeError(`[${i}]: expected an object`);
-      return fromJson(e);
-    });
-  } catch (e) {
-    DLog.d(errorText(e));
-    return null;
-  }
 }
 
 class MyHomePageState extends ComponentState {
@@ -149,7 +136,7 @@ class MyHomePageState extends ComponentState {
   }
 
   private takeServerConfig(list: unknown): void {
-    const configs = recordsOf(list, HomeConfig.fromJson);
+    const configs = replyRecords(list, HomeConfig.fromJson, 'tab configuration');
     if (!configs) return;
     this.homeConfigs = configs;
     this.initPageData(configs);
@@ -283,13 +270,8 @@ class MyHomePageState extends ComponentState {
       () => undefined,
       (data: unknown) => {
         if (!isJsonMap(data)) return;
-        let config: ConfigModel;
-        try {
-          config = ConfigModel.fromJson(data);
-        } catch (e) {
-          DLog.d(errorText(e));
-          return;
-        }
+        const config = replyRecord(data, ConfigModel.fromJson, 'global configuration');
+        if (!config) return;
         Preferences.setObject('appconfig', config);
         const plugin = new DisableScreenshots();
         Promise.resolve(plugin.disableScreenshots(config.is_forbid_client_srceenshot === '1')).catch(
@@ -360,7 +342,7 @@ class MyHomePageState extends ComponentState {
       { username: account },
       (msg: unknown) => DLog.d(msg),
       (data: unknown) => {
-        const orgs = recordsOf(data, UserOrg.fromJson);
+        const orgs = replyRecords(data, UserOrg.fromJson, 'tenant list');
         if (!orgs) return;
         this.setState(() => {
           this.orgList = orgs;

@@ -7,7 +7,8 @@ import { FakePushClient } from '../../test/fakes/FakePushClient';
 import { openPreferences } from '../../test/fakes/openPreferences';
 import { ToastRecorder } from '../../test/fakes/ToastRecorder';
 import { renderWithNavigator, stackNames, topParams } from '../../test/helpers/renderWithNavigator';
-import { stubCatalogue, type NetAnswer, type CatalogueStub } from '../../test/helpers/catalogueStub';
+import { serverEntry } from '../../test/helpers/serverEntry';
+import { stubNetUtil, type NetAnswer, type NetStub } from '../../test/helpers/stubNetUtil';
 import { AssetImages } from '../common/AssetImages';
 import { eventBus, OpenOrCloseDrawer, RefreshToken } from '../common/EventBus';
 import { PushSession } from '../common/PushSession';
@@ -15,7 +16,6 @@ import { RouterT } from '../common/RouterT';
 import { ConfigModel } from '../model/ConfigModel';
 import { HomeConfig } from '../model/HomeConfig';
 import { LoginDTO } from '../model/LoginDTO';
-import { ServerInfo } from '../model/ServerInfo';
 import { UserInfo } from '../model/UserInfo';
 import { BackKey } from '../platform/BackKey';
 import { MethodChannel } from '../platform/MethodChannel';
@@ -65,7 +65,7 @@ const orgs = [
   { tenantId: 'T3', tenantName: '新公司', status: 0 },
 ];
 
-let net: CatalogueStub;
+let net: NetStub;
 let toasts: ToastRecorder;
 let back: FakeBackKey;
 let push: FakePushClient;
@@ -80,7 +80,7 @@ interface ShellReplies {
 }
 
 function answerWith(replies: ShellReplies) {
-  net = stubCatalogue({
+  net = stubNetUtil({
     getHomeId: replies.homeId ?? { ok: { id: 'client-1', theme_color: null } },
     getHomeConfig: replies.homeConfig ?? { ok: [tab()] },
     GET_APP_CONFIG: replies.appConfig ?? 'no-reply',
@@ -104,12 +104,7 @@ async function openShell(replies: ShellReplies = {}) {
 
 beforeEach(async () => {
   await openPreferences();
-  const server = new ServerInfo();
-  server.serverName = 'test';
-  server.serverProtocol = 'https';
-  server.serverAddress = 'oa.example.com';
-  server.serverPort = '443';
-  SharedPreferenceUtil.saveCurrentServer(server);
+  SharedPreferenceUtil.saveCurrentServer(serverEntry('https', 'oa.example.com', '443', 'test'));
   Preferences.setString('app_token', 'tok-1');
   Preferences.setString('useorg', 'T1');
   Preferences.setObject(
@@ -324,7 +319,7 @@ describe('MainHome tab configuration', () => {
     let list = [tab({ buttom_title: 'A' })];
     answerWith({ homeConfig: { ok: list } });
     net.restore();
-    net = stubCatalogue({
+    net = stubNetUtil({
       getHomeId: { ok: { id: 'c' } },
       getHomeConfig: () => ({ ok: list }),
       GET_APP_CONFIG: 'no-reply',

@@ -73,7 +73,6 @@ describe('MyApp lifecycle', () => {
     expect(push.callsOf('clearAllNotifications')).toHaveLength(1);
     expect(push.callsOf('stopPush')).toHaveLength(1);
   });
-
 });
 
 describe('MyApp face recognition on iOS', () => {
@@ -86,6 +85,8 @@ describe('MyApp face recognition on iOS', () => {
   ])('%s with %j stores faceid_key %s', async (os, biometrics, stored) => {
     Biometrics.use(biometrics);
     await renderApp(os);
-    expect(Preferences.containsKey('faceid_key') ? Preferences.getBool('faceid_key') : undefined).toBe(stored);
+    expect(Preferences.containsKey('faceid_key') ? Preferences.getBool('faceid_key') : undefined).toBe(
+      stored,
+    );
   });
 });

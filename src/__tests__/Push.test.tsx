@@ -5,13 +5,13 @@ import { FakeBiometrics } from '../../test/fakes/FakeBiometrics';
 import { FakeLifecycle } from '../../test/fakes/FakeLifecycle';
 import { FakePushClient } from '../../test/fakes/FakePushClient';
 import { openPreferences } from '../../test/fakes/openPreferences';
+import { serverEntry } from '../../test/helpers/serverEntry';
 import { AppProcess } from '../AppProcess';
 import { eventBus, JpushMessageEvent } from '../common/EventBus';
 import { LockDemand } from '../common/LockDemand';
 import { PushSession } from '../common/PushSession';
 import { RouterT } from '../common/RouterT';
 import { NetUtil } from '../http/NetUtil';
-import { ServerInfo } from '../model/ServerInfo';
 import { UserInfo } from '../model/UserInfo';
 import { MyApp } from '../MyApp';
 import { Biometrics } from '../platform/Biometrics';
@@ -68,13 +68,8 @@ async function showStack(...names: ('MainHome' | 'VerifyPage' | 'login/LoginPage
 
 beforeEach(async () => {
   await openPreferences();
-  const server = new ServerInfo();
-  server.serverName = 'test';
-  server.serverProtocol = 'https';
   // Nothing listens there: the shell's own requests fail at once, without leaving the machine.
-  server.serverAddress = '127.0.0.1';
-  server.serverPort = '9';
-  SharedPreferenceUtil.saveCurrentServer(server);
+  SharedPreferenceUtil.saveCurrentServer(serverEntry('https', '127.0.0.1', '9', 'test'));
   push = new FakePushClient();
   lifecycle = new FakeLifecycle();
   Push.use(push);

@@ -95,7 +95,9 @@ export function showDialog<T>(
 function DialogBarrier({ children, onPress }: { children: ReactNode; onPress?: () => void }) {
   return (
     <View style={styles.barrier} testID="dialog-barrier">
-      {onPress ? <Pressable style={StyleSheet.absoluteFill} onPress={onPress} testID="dialog-barrier-press" /> : null}
+      {onPress ? (
+        <Pressable style={StyleSheet.absoluteFill} onPress={onPress} testID="dialog-barrier-press" />
+      ) : null}
       {children}
     </View>
   );

@@ -31,7 +31,8 @@ function liveResultIds(state: AnyState, into = new Set<string>()): Set<string> {
 }
 
 type ParamsOf<N extends RouteName> = RootStackParamList[N];
-type ArgsOf<N extends RouteName> = undefined extends ParamsOf<N> ? [params?: ParamsOf<N>] : [params: ParamsOf<N>];
+type ArgsOf<N extends RouteName> =
+  undefined extends ParamsOf<N> ? [params?: ParamsOf<N>] : [params: ParamsOf<N>];
 
 export const RouterT = {
   navigatorKey,
@@ -54,7 +55,9 @@ export const RouterT = {
   /** Pops the top page, completing its push with the result. */
   pop(result?: unknown): void {
     if (!navigatorKey.isReady() || !navigatorKey.canGoBack()) return;
-    const id = (navigatorKey.getCurrentRoute()?.params as Record<string, unknown> | undefined)?.[RESULT_PARAM];
+    const id = (navigatorKey.getCurrentRoute()?.params as Record<string, unknown> | undefined)?.[
+      RESULT_PARAM
+    ];
     if (typeof id === 'string') {
       pending.get(id)?.(result);
       pending.delete(id);
@@ -75,12 +78,16 @@ export const RouterT = {
   /** Leaves the page as the only one on the stack. */
   resetTo<N extends RouteName>(name: N, ...args: ArgsOf<N>): void {
     if (!navigatorKey.isReady()) return;
-    navigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: args[0] as object | undefined }] }));
+    navigatorKey.dispatch(
+      CommonActions.reset({ index: 0, routes: [{ name, params: args[0] as object | undefined }] }),
+    );
   },
 
   /** The name of the page on top. */
   currentRouteName(): RouteName | undefined {
-    return navigatorKey.isReady() ? (navigatorKey.getCurrentRoute()?.name as RouteName | undefined) : undefined;
+    return navigatorKey.isReady()
+      ? (navigatorKey.getCurrentRoute()?.name as RouteName | undefined)
+      : undefined;
   },
 
   /** Completes the pushes of pages that left the stack without a result; the container calls it on every change. */

@@ -24,7 +24,10 @@ export function defaultServer(): ServerInfo {
   const s = new ServerInfo();
   s.serverName = DEFAULT_SERVER_NAME;
   const page = pageOrigin();
-  s.serverProtocol = setting(process.env.EXPO_PUBLIC_DEFAULT_SERVER_PROTOCOL, page?.protocol ?? FALLBACK_PROTOCOL);
+  s.serverProtocol = setting(
+    process.env.EXPO_PUBLIC_DEFAULT_SERVER_PROTOCOL,
+    page?.protocol ?? FALLBACK_PROTOCOL,
+  );
   s.serverAddress = setting(process.env.EXPO_PUBLIC_DEFAULT_SERVER_HOST, page?.host ?? FALLBACK_HOST);
   s.serverPort = setting(process.env.EXPO_PUBLIC_DEFAULT_SERVER_PORT, page?.port ?? FALLBACK_PORT);
   return s;
@@ -33,10 +36,15 @@ export function defaultServer(): ServerInfo {
 /** In a browser with no host setting, the server that serves the web build is the default one. */
 function pageOrigin(): { protocol: string; host: string; port: string } | null {
   if (process.env.EXPO_PUBLIC_DEFAULT_SERVER_HOST?.trim()) return null;
-  const location = (globalThis as { location?: { protocol?: string; hostname?: string; port?: string } }).location;
+  const location = (globalThis as { location?: { protocol?: string; hostname?: string; port?: string } })
+    .location;
   if (Platform.OS !== 'web' || !location?.hostname || !location.protocol?.startsWith('http')) return null;
   const protocol = location.protocol.replace(/:$/, '');
-  return { protocol, host: location.hostname, port: location.port || STANDARD_PORTS[protocol] || FALLBACK_PORT };
+  return {
+    protocol,
+    host: location.hostname,
+    port: location.port || STANDARD_PORTS[protocol] || FALLBACK_PORT,
+  };
 }
 
 /** Addresses of the server operations. */

@@ -17,53 +17,44 @@ function part(map: JsonMap, key: string): string {
   return encodeURIComponent(v === null || v === undefined ? '' : String(v));
 }
 
-function get(path: string, map: JsonMap, failure?: FailureCallback, success?: SuccessCallback): void {
-  Net.getInstance().get(path, map, { success, failure });
-}
+/** What a plain operation takes: the request map and its callbacks. */
+type PlainArgs = [map: JsonMap, failure?: FailureCallback, success?: SuccessCallback];
 
-function post(
-  path: string,
-  map: JsonMap,
-  failure?: FailureCallback,
-  success?: SuccessCallback,
-): Promise<void> {
-  return Net.getInstance().post(path, map, { success, failure });
-}
-
-function put(path: string, map: JsonMap, failure?: FailureCallback, success?: SuccessCallback): void {
-  Net.getInstance().put(path, map, { success, failure });
-}
-
-/** The road with caller headers; its failure callback is never called. */
-function withHeaders(
-  path: string,
+/** What an operation with caller headers takes. */
+type HeaderArgs = [
   query: JsonMap | null | undefined,
   data: unknown,
   headers: Record<string, string>,
   failure?: FailureCallback,
   success?: SuccessCallback,
-): void {
-  void Net.getInstance().postWithHeaders(path, query, data, headers, { success, failure });
+];
+
+function get(path: string, ...[map, failure, success]: PlainArgs): void {
+  Net.getInstance().get(path, map, { success, failure });
 }
 
-type Headers = Record<string, string>;
-type Query = JsonMap | null | undefined;
+function post(path: string, ...[map, failure, success]: PlainArgs): Promise<void> {
+  return Net.getInstance().post(path, map, { success, failure });
+}
+
+function put(path: string, ...[map, failure, success]: PlainArgs): void {
+  Net.getInstance().put(path, map, { success, failure });
+}
+
+/** The road with caller headers; its failure callback is never called. */
+function withHeaders(path: string, ...[query, data, headers, failure, success]: HeaderArgs): void {
+  void Net.getInstance().postWithHeaders(path, query, data, headers, { success, failure });
+}
 
 export class NetUtil {
   // Sign-in service
 
-  static tokenRequest(
-    query: Query,
-    data: unknown,
-    headers: Headers,
-    failure?: FailureCallback,
-    success?: SuccessCallback,
-  ) {
-    withHeaders('/sso/login', query, data, headers, failure, success);
+  static tokenRequest(...args: HeaderArgs) {
+    withHeaders('/sso/login', ...args);
   }
 
-  static LOIGN_OUT(map: JsonMap, failure?: FailureCallback, success?: SuccessCallback) {
-    post('/sso/logout', map, failure, success);
+  static LOIGN_OUT(...args: PlainArgs) {
+    post('/sso/logout', ...args);
   }
 
   /** The tenant id goes in the path; no query values. */
@@ -76,82 +67,58 @@ export class NetUtil {
     post(`/sso/message/sendLoginCode?mobile=${part(map, 'mobile')}`, map, failure, success);
   }
 
-  static getCode(map: JsonMap, failure?: FailureCallback, success?: SuccessCallback) {
-    post('/sso/forget/sendVerificationCode', map, failure, success);
+  static getCode(...args: PlainArgs) {
+    post('/sso/forget/sendVerificationCode', ...args);
   }
 
-  static vertifyMessageCode(map: JsonMap, failure?: FailureCallback, success?: SuccessCallback) {
-    post('/sso/forget/validateMessage', map, failure, success);
+  static vertifyMessageCode(...args: PlainArgs) {
+    post('/sso/forget/validateMessage', ...args);
   }
 
-  static setPassWorld(map: JsonMap, failure?: FailureCallback, success?: SuccessCallback) {
-    post('/sso/forget/reset', map, failure, success);
+  static setPassWorld(...args: PlainArgs) {
+    post('/sso/forget/reset', ...args);
   }
 
-  static thirdAppGetAuthRequest(
-    query: Query,
-    data: unknown,
-    headers: Headers,
-    failure?: FailureCallback,
-    success?: SuccessCallback,
-  ) {
-    withHeaders('/sso/oauth/authorize', query, data, headers, failure, success);
+  static thirdAppGetAuthRequest(...args: HeaderArgs) {
+    withHeaders('/sso/oauth/authorize', ...args);
   }
 
   // Permission service
 
-  static getPublicKey(map: JsonMap, failure?: FailureCallback, success?: SuccessCallback) {
-    get('/permission/pwdKey', map, failure, success);
+  static getPublicKey(...args: PlainArgs) {
+    get('/permission/pwdKey', ...args);
   }
 
-  static GET_PASSWORD_STRATEGY(map: JsonMap, failure?: FailureCallback, success?: SuccessCallback) {
-    get('/permission/password/strategy', map, failure, success);
+  static GET_PASSWORD_STRATEGY(...args: PlainArgs) {
+    get('/permission/password/strategy', ...args);
   }
 
-  static FORGET_PASSWORD_STRATEGY(map: JsonMap, failure?: FailureCallback, success?: SuccessCallback) {
-    get('/permission/password/strategy/findBytenantId', map, failure, success);
+  static FORGET_PASSWORD_STRATEGY(...args: PlainArgs) {
+    get('/permission/password/strategy/findBytenantId', ...args);
   }
 
-  static GET_ORG_LIST(map: JsonMap, failure?: FailureCallback, success?: SuccessCallback) {
-    get('/permission/v1/user/getMyTenantInfos', map, failure, success);
+  static GET_ORG_LIST(...args: PlainArgs) {
+    get('/permission/v1/user/getMyTenantInfos', ...args);
   }
 
-  static getQueryUserInfo(map: JsonMap, failure?: FailureCallback, success?: SuccessCallback) {
-    get('/permission/v1/user/queryUserInfo', map, failure, success);
+  static getQueryUserInfo(...args: PlainArgs) {
+    get('/permission/v1/user/queryUserInfo', ...args);
   }
 
-  static modifyPasswordRequest(
-    query: Query,
-    data: unknown,
-    headers: Headers,
-    failure?: FailureCallback,
-    success?: SuccessCallback,
-  ) {
-    withHeaders('/permission/v1/user/password', query, data, headers, failure, success);
+  static modifyPasswordRequest(...args: HeaderArgs) {
+    withHeaders('/permission/v1/user/password', ...args);
   }
 
-  static modifyPersonInfoRequest(
-    query: Query,
-    data: unknown,
-    headers: Headers,
-    failure?: FailureCallback,
-    success?: SuccessCallback,
-  ) {
-    withHeaders('/permission/v1/employee/mobile', query, data, headers, failure, success);
+  static modifyPersonInfoRequest(...args: HeaderArgs) {
+    withHeaders('/permission/v1/employee/mobile', ...args);
   }
 
-  static uploadHeaderPortrait(
-    query: Query,
-    data: unknown,
-    headers: Headers,
-    failure?: FailureCallback,
-    success?: SuccessCallback,
-  ) {
-    withHeaders(NetUrl.UPLOAD_HEADIMAGE, query, data, headers, failure, success);
+  static uploadHeaderPortrait(...args: HeaderArgs) {
+    withHeaders(NetUrl.UPLOAD_HEADIMAGE, ...args);
   }
 
-  static getQueryOfficeLocation(map: JsonMap, failure?: FailureCallback, success?: SuccessCallback) {
-    get('/permission/v1/officeLocation', map, failure, success);
+  static getQueryOfficeLocation(...args: PlainArgs) {
+    get('/permission/v1/officeLocation', ...args);
   }
 
   // Work and directory service
@@ -169,12 +136,12 @@ export class NetUtil {
     get('/pkc/v1/work/getMyWorkNum', {}, failure, success);
   }
 
-  static messageInfo(map: JsonMap, failure?: FailureCallback, success?: SuccessCallback) {
-    get('/pkc/v1/work/myWork', map, failure, success);
+  static messageInfo(...args: PlainArgs) {
+    get('/pkc/v1/work/myWork', ...args);
   }
 
-  static workSearchPeople(map: JsonMap, failure?: FailureCallback, success?: SuccessCallback) {
-    get('/pkc/es/simpleQuery', map, failure, success);
+  static workSearchPeople(...args: PlainArgs) {
+    get('/pkc/es/simpleQuery', ...args);
   }
 
   /** The available search scenarios; only a success is reported. */
@@ -182,50 +149,50 @@ export class NetUtil {
     get('/pkc/indexScenario/available', map, undefined, success);
   }
 
-  static getTopOrganization(map: JsonMap, failure?: FailureCallback, success?: SuccessCallback) {
-    post(`${CONTACTS_SCRIPT}/getInitOrganizationTree`, map, failure, success);
+  static getTopOrganization(...args: PlainArgs) {
+    post(`${CONTACTS_SCRIPT}/getInitOrganizationTree`, ...args);
   }
 
-  static getOrganization(map: JsonMap, failure?: FailureCallback, success?: SuccessCallback) {
-    post(`${CONTACTS_SCRIPT}/getAppChildren`, map, failure, success);
+  static getOrganization(...args: PlainArgs) {
+    post(`${CONTACTS_SCRIPT}/getAppChildren`, ...args);
   }
 
-  static requestEmpCount(map: JsonMap, failure?: FailureCallback, success?: SuccessCallback) {
-    post(`${CONTACTS_SCRIPT}/getAppOrgEmpCnt`, map, failure, success);
+  static requestEmpCount(...args: PlainArgs) {
+    post(`${CONTACTS_SCRIPT}/getAppOrgEmpCnt`, ...args);
   }
 
-  static getEmployee(map: JsonMap, failure?: FailureCallback, success?: SuccessCallback) {
-    post(`${CONTACTS_SCRIPT}/getAppAllEmployee`, map, failure, success);
+  static getEmployee(...args: PlainArgs) {
+    post(`${CONTACTS_SCRIPT}/getAppAllEmployee`, ...args);
   }
 
-  static getMyTreeName(map: JsonMap, failure?: FailureCallback, success?: SuccessCallback) {
-    post(`${CONTACTS_SCRIPT}/getAppFullOrgName`, map, failure, success);
+  static getMyTreeName(...args: PlainArgs) {
+    post(`${CONTACTS_SCRIPT}/getAppFullOrgName`, ...args);
   }
 
   // Message centre
 
-  static getGroupMessage(map: JsonMap, failure?: FailureCallback, success?: SuccessCallback) {
-    get(`${MESSAGE_CENTER}/queryMsgMobile`, map, failure, success);
+  static getGroupMessage(...args: PlainArgs) {
+    get(`${MESSAGE_CENTER}/queryMsgMobile`, ...args);
   }
 
-  static messageUnread(map: JsonMap, failure?: FailureCallback, success?: SuccessCallback) {
-    get(`${MESSAGE_CENTER}/getMsgPage`, map, failure, success);
+  static messageUnread(...args: PlainArgs) {
+    get(`${MESSAGE_CENTER}/getMsgPage`, ...args);
   }
 
-  static sendGroupReadMessage(map: JsonMap, failure?: FailureCallback, success?: SuccessCallback) {
-    put(`${MESSAGE_CENTER}/batchReadModule`, map, failure, success);
+  static sendGroupReadMessage(...args: PlainArgs) {
+    put(`${MESSAGE_CENTER}/batchReadModule`, ...args);
   }
 
-  static updateMessage(map: JsonMap, failure?: FailureCallback, success?: SuccessCallback) {
-    put(`${MESSAGE_CENTER}/topMsgMobile`, map, failure, success);
+  static updateMessage(...args: PlainArgs) {
+    put(`${MESSAGE_CENTER}/topMsgMobile`, ...args);
   }
 
-  static deleteMessage(map: JsonMap, failure?: FailureCallback, success?: SuccessCallback) {
-    put(`${MESSAGE_CENTER}/showMsgMobile`, map, failure, success);
+  static deleteMessage(...args: PlainArgs) {
+    put(`${MESSAGE_CENTER}/showMsgMobile`, ...args);
   }
 
-  static messageCenterDetailManagement(map: JsonMap, failure?: FailureCallback, success?: SuccessCallback) {
-    post('/message-center/v1/msgSetting', map, failure, success);
+  static messageCenterDetailManagement(...args: PlainArgs) {
+    post('/message-center/v1/msgSetting', ...args);
   }
 
   /** The user id goes in the path, and the map as the query. */
@@ -235,85 +202,53 @@ export class NetUtil {
 
   // Data service
 
-  static GET_APP_CONFIG(map: JsonMap, failure?: FailureCallback, success?: SuccessCallback) {
-    post(`${DATA_SERVICE}/home_page_server/api_getGobalConfig`, map, failure, success);
+  static GET_APP_CONFIG(...args: PlainArgs) {
+    post(`${DATA_SERVICE}/home_page_server/api_getGobalConfig`, ...args);
   }
 
   /** Settles when the request has ended, so the splash page can go on when no callback runs. */
-  static getSplashConfig(map: JsonMap, failure?: FailureCallback, success?: SuccessCallback) {
-    return post(`${DATA_SERVICE}/app_start_page_server/api_queryPage`, map, failure, success);
+  static getSplashConfig(...args: PlainArgs) {
+    return post(`${DATA_SERVICE}/app_start_page_server/api_queryPage`, ...args);
   }
 
-  static getHomeId(map: JsonMap, failure?: FailureCallback, success?: SuccessCallback) {
-    post(`${DATA_SERVICE}/client_service/getClientIdByUserId`, map, failure, success);
+  static getHomeId(...args: PlainArgs) {
+    post(`${DATA_SERVICE}/client_service/getClientIdByUserId`, ...args);
   }
 
-  static getHomeConfig(map: JsonMap, failure?: FailureCallback, success?: SuccessCallback) {
-    post(`${DATA_SERVICE}/client_service/getAllExtendScreenByClientId`, map, failure, success);
+  static getHomeConfig(...args: PlainArgs) {
+    post(`${DATA_SERVICE}/client_service/getAllExtendScreenByClientId`, ...args);
   }
 
-  static updateDownloadApk(
-    query: Query,
-    data: unknown,
-    headers: Headers,
-    failure?: FailureCallback,
-    success?: SuccessCallback,
-  ) {
-    withHeaders(`${DATA_SERVICE}/app_version_server/upgradeVersion`, query, data, headers, failure, success);
+  static updateDownloadApk(...args: HeaderArgs) {
+    withHeaders(`${DATA_SERVICE}/app_version_server/upgradeVersion`, ...args);
   }
 
-  static wrokBench(map: JsonMap, failure?: FailureCallback, success?: SuccessCallback) {
-    post(`${DATA_SERVICE}/app_workplatform_server/getWorkplatform`, map, failure, success);
+  static wrokBench(...args: PlainArgs) {
+    post(`${DATA_SERVICE}/app_workplatform_server/getWorkplatform`, ...args);
   }
 
-  static wrokBenchConfig(map: JsonMap, failure?: FailureCallback, success?: SuccessCallback) {
-    post(`${DATA_SERVICE}/app_workplatform_server/mobile_getGroup`, map, failure, success);
+  static wrokBenchConfig(...args: PlainArgs) {
+    post(`${DATA_SERVICE}/app_workplatform_server/mobile_getGroup`, ...args);
   }
 
-  static wrokBenchGetGroup(map: JsonMap, failure?: FailureCallback, success?: SuccessCallback) {
-    post(`${DATA_SERVICE}/app_workplatform_server/mobile_oriGroup`, map, failure, success);
+  static wrokBenchGetGroup(...args: PlainArgs) {
+    post(`${DATA_SERVICE}/app_workplatform_server/mobile_oriGroup`, ...args);
   }
 
-  static workBenchManageGroup(
-    query: Query,
-    data: unknown,
-    headers: Headers,
-    failure?: FailureCallback,
-    success?: SuccessCallback,
-  ) {
-    withHeaders(
-      `${DATA_SERVICE}/app_workplatform_server/mobile_saveApp`,
-      query,
-      data,
-      headers,
-      failure,
-      success,
-    );
+  static workBenchManageGroup(...args: HeaderArgs) {
+    withHeaders(`${DATA_SERVICE}/app_workplatform_server/mobile_saveApp`, ...args);
   }
 
-  static wrokBenchLunBo(map: JsonMap, failure?: FailureCallback, success?: SuccessCallback) {
-    post(`${DATA_SERVICE}/app_ratotion_server/getRatotions`, map, failure, success);
+  static wrokBenchLunBo(...args: PlainArgs) {
+    post(`${DATA_SERVICE}/app_ratotion_server/getRatotions`, ...args);
   }
 
-  static requestCardStyle(map: JsonMap, failure?: FailureCallback, success?: SuccessCallback) {
-    post(`${DATA_SERVICE}/app_card_server/getCardByOperaterId`, map, failure, success);
+  static requestCardStyle(...args: PlainArgs) {
+    post(`${DATA_SERVICE}/app_card_server/getCardByOperaterId`, ...args);
   }
 
-  static loadPersonalCenterStyleRequest(
-    query: Query,
-    data: unknown,
-    headers: Headers,
-    failure?: FailureCallback,
-    success?: SuccessCallback,
-  ) {
-    withHeaders(
-      '/execute/center/data/system/system/org-emp-server/getEditEmployeeFields',
-      query,
-      data,
-      headers,
-      failure,
-      success,
-    );
+  static loadPersonalCenterStyleRequest(...args: HeaderArgs) {
+    withHeaders('/execute/center/data/system/system/org-emp-server/getEditEmployeeFields', ...args);
   }
 
   /**

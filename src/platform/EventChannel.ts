@@ -12,7 +12,10 @@ const sources = new Map<string, EventSource>();
 export class EventChannel {
   constructor(readonly name: string) {}
 
-  receiveBroadcastStream(onEvent: (event: unknown) => void, onError?: (error: Error) => void): ChannelSubscription {
+  receiveBroadcastStream(
+    onEvent: (event: unknown) => void,
+    onError?: (error: Error) => void,
+  ): ChannelSubscription {
     const source = sources.get(this.name);
     let active = true;
     if (!source) {

@@ -179,7 +179,9 @@ class PreferencesStore {
     } else {
       this.values.set(key, value);
       const text = JSON.stringify(value);
-      this.enqueue(() => (secret && secrets ? secrets.setItem(diskKey, text) : backend.setItem(diskKey, text)));
+      this.enqueue(() =>
+        secret && secrets ? secrets.setItem(diskKey, text) : backend.setItem(diskKey, text),
+      );
     }
   }
 

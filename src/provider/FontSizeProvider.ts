@@ -6,7 +6,9 @@ export class FontSizeProvider extends ChangeNotifier {
   radio: number;
 
   /** Starts from the offset chosen on the font page, when one is stored, so it survives a restart. */
-  constructor(radio: number = Preferences.containsKey('app_font_key') ? Preferences.getDouble('app_font_key') : 1.0) {
+  constructor(
+    radio: number = Preferences.containsKey('app_font_key') ? Preferences.getDouble('app_font_key') : 1.0,
+  ) {
     super();
     this.radio = radio;
   }

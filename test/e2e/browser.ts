@@ -37,7 +37,8 @@ export interface BrowserSession {
 
 export async function openApp(): Promise<BrowserSession> {
   const distDir = process.env.E2E_DIST ?? join(ROOT, 'dist');
-  if (!existsSync(join(distDir, 'index.html'))) throw new Error('No web build: run `npm run build:web` first');
+  if (!existsSync(join(distDir, 'index.html')))
+    throw new Error('No web build: run `npm run build:web` first');
   const server = await startDevServer({ distDir });
   const browser = await chromium.launch({
     executablePath: findChromium(),
@@ -77,7 +78,11 @@ export async function openApp(): Promise<BrowserSession> {
 }
 
 /** Runs a browser test body; on failure keeps a screenshot before passing the error on. */
-export async function withScreenshotOnFailure(session: BrowserSession, name: string, body: () => Promise<void>) {
+export async function withScreenshotOnFailure(
+  session: BrowserSession,
+  name: string,
+  body: () => Promise<void>,
+) {
   try {
     await body();
   } catch (e) {

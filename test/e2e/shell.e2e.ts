@@ -67,12 +67,7 @@ describe('main tab shell', () => {
   it('switches tenant from the drawer and comes back with the other tenant tabs', async () => {
     await withScreenshotOnFailure(session, 'shell-switch', async () => {
       const { page } = session;
-      // The drawer opens with a drag from the start edge.
-      await page.mouse.move(5, 400);
-      await page.mouse.down();
-      await page.mouse.move(60, 402, { steps: 5 });
-      await page.mouse.move(160, 404, { steps: 5 });
-      await page.mouse.up();
+      await page.getByTestId('home-drawer-icon').click();
       await page.getByTestId('tenant-drawer-open').waitFor(WAIT);
       await page.getByText('切换组织').waitFor(WAIT);
       await page.getByTestId('switch-org-T1002').click();

@@ -1,33 +1,60 @@
 /**
  * The app's HTTP client against a devserver on a free loopback port: the server becomes the current server and
- * the client is based on it. Open the preferences store first.
+ * the client is based on it. Open the preferences store first (`withDevServers` does, for a whole test file).
  */
 import { startDevServer, type DevServer } from '../../devserver/server';
 import { Net } from '../../src/http/Net';
-import { ServerInfo } from '../../src/model/ServerInfo';
+import type { ServerInfo } from '../../src/model/ServerInfo';
+import { DLog } from '../../src/utils/DLog';
 import { SharedPreferenceUtil } from '../../src/views/mine/SharePreferenceUtil';
+import { openPreferences } from '../fakes/openPreferences';
+import { serverEntry } from './serverEntry';
 
 export type { DevServer };
 
 export function serverInfoOf(server: DevServer, name = '本地服务器'): ServerInfo {
-  const s = new ServerInfo();
-  s.serverName = name;
-  s.serverProtocol = 'http';
-  s.serverAddress = '127.0.0.1';
-  s.serverPort = String(server.port);
-  return s;
+  return serverEntry('http', '127.0.0.1', String(server.port), name);
 }
 
-export async function startServer(): Promise<DevServer> {
+async function startServer(): Promise<DevServer> {
   return startDevServer({ port: 0 });
 }
 
 /** Makes the server the current one and moves the client onto it. */
-export function useServer(server: DevServer): Net {
+function useServer(server: DevServer): Net {
   SharedPreferenceUtil.saveCurrentServer(serverInfoOf(server));
   server.switches.reset();
   server.received.length = 0;
   return Net.getInstance({ url: server.url });
+}
+
+export interface DevServers {
+  /** The current server; the client is based on it. */
+  server: DevServer;
+  /** A second server, for requests that must not reach the current one. */
+  other: DevServer;
+  net: Net;
+}
+
+/**
+ * Two devservers for a test file, started once and closed at its end. Before each test the preferences are
+ * opened with the values given, the first server becomes the current one and neither holds earlier requests.
+ */
+export function withDevServers(preferences: (dev: DevServers) => Record<string, unknown>): DevServers {
+  const dev = {} as DevServers;
+  beforeAll(async () => {
+    DLog.setDebug(false);
+    [dev.server, dev.other] = await Promise.all([startServer(), startServer()]);
+  });
+  afterAll(async () => {
+    await Promise.all([dev.server.close(), dev.other.close()]);
+  });
+  beforeEach(async () => {
+    await openPreferences(preferences(dev));
+    dev.net = useServer(dev.server);
+    dev.other.received.length = 0;
+  });
+  return dev;
 }
 
 /** Waits, on real timers, until the condition holds. */

@@ -18,7 +18,16 @@ export interface NetCall {
 type Handler = (call: NetCall) => NetAnswer;
 
 /** Operations of the header road: (query, data, headers, failure, success). */
-const HEADER_ROAD = new Set(['tokenRequest']);
+const HEADER_ROAD = new Set([
+  'tokenRequest',
+  'thirdAppGetAuthRequest',
+  'modifyPasswordRequest',
+  'modifyPersonInfoRequest',
+  'uploadHeaderPortrait',
+  'updateDownloadApk',
+  'workBenchManageGroup',
+  'loadPersonalCenterStyleRequest',
+]);
 
 export interface NetStub {
   calls: NetCall[];

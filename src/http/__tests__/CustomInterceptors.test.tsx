@@ -3,15 +3,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { FakeDeviceInfo } from '../../../test/fakes/FakeDeviceInfo';
-import { openPreferences } from '../../../test/fakes/openPreferences';
-import {
-  headerOf,
-  lastRequest,
-  startServer,
-  until,
-  useServer,
-  type DevServer,
-} from '../../../test/helpers/devServerClient';
+import { headerOf, lastRequest, until, withDevServers } from '../../../test/helpers/devServerClient';
 import { renderWithNavigator, stackNames } from '../../../test/helpers/renderWithNavigator';
 import { AppProcess } from '../../AppProcess';
 import { DialogUtils } from '../../common/DialogUtils';
@@ -21,55 +13,39 @@ import { DeviceInfo } from '../../platform/DeviceInfo';
 import { Preferences } from '../../platform/Preferences';
 import { DisableScreenshots } from '../../screenshots/DisableScreenshots';
 import { DeviceUtils } from '../../utils/DeviceUtils';
-import { DLog } from '../../utils/DLog';
 import { ImageHelper } from '../../utils/ImageHelper';
-import type { Net } from '../Net';
 import { NetUtil } from '../NetUtil';
 
 const EXPIRED = '登录已过期，请重新登录';
 const CHECK_PATH =
   '/execute/center/data/4464A016591343C28E7291073AB65FF9/FDCC34BEE531499EB33432622A146CC2/home_page_server/api_appCheck';
 
-let server: DevServer;
-let other: DevServer;
-let net: Net;
-
 function Home() {
   return <Text testID="page-home">home</Text>;
 }
 
-beforeAll(async () => {
-  DLog.setDebug(false);
-  [server, other] = await Promise.all([startServer(), startServer()]);
-});
+const dev = withDevServers(() => ({
+  app_token: 'tok-1',
+  useorg: 'T1001',
+  tenantname: '示例科技有限公司',
+  user_info: JSON.stringify({ userId: 'U1' }),
+}));
 
-afterAll(async () => {
-  await Promise.all([server.close(), other.close()]);
-});
-
-beforeEach(async () => {
-  await openPreferences({
-    app_token: 'tok-1',
-    useorg: 'T1001',
-    tenantname: '示例科技有限公司',
-    user_info: JSON.stringify({ userId: 'U1' }),
-  });
-  net = useServer(server);
-  other.received.length = 0;
+beforeEach(() => {
   AppProcess.plugin = new DisableScreenshots();
 });
 
 afterEach(() => {
   act(() => Overlay.closeAll());
-  net.client.defaults.timeout = 10000;
+  dev.net.client.defaults.timeout = 10000;
 });
 
 /** Sends a plain GET; resolves once it has failed (the overlay closed) or been answered. */
 async function failingGet(path = '/health'): Promise<void> {
-  const count = server.received.length;
+  const count = dev.server.received.length;
   ProgressDialog.showProgress();
-  net.get(path, {});
-  await until(() => server.received.length > count && !ProgressDialog.isShowing);
+  dev.net.get(path, {});
+  await until(() => dev.server.received.length > count && !ProgressDialog.isShowing);
 }
 
 describe('request headers', () => {
@@ -81,40 +57,45 @@ describe('request headers', () => {
       deviceId: 'caller-device',
       'X-Other': 'kept',
     };
-    await net.postWithHeaders('/sso/logout', null, {}, caller);
-    expect([headerOf(server, 'token'), headerOf(server, 'user-agent'), headerOf(server, 'deviceid')]).toEqual(
-      ['tok-1', 'mobile-kvrn', ''],
-    );
-    expect(headerOf(server, 'x-other')).toBe('kept');
+    await dev.net.postWithHeaders('/sso/logout', null, {}, caller);
+    expect([
+      headerOf(dev.server, 'token'),
+      headerOf(dev.server, 'user-agent'),
+      headerOf(dev.server, 'deviceid'),
+    ]).toEqual(['tok-1', 'mobile-kvrn', '']);
+    expect(headerOf(dev.server, 'x-other')).toBe('kept');
 
     await DeviceUtils.getDeviceInfo();
     Preferences.setString('app_token', 'tok-2');
-    await net.postWithHeaders('/sso/logout', null, {}, caller);
-    expect([headerOf(server, 'token'), headerOf(server, 'deviceid')]).toEqual(['tok-2', 'a1b2c3d4e5f60718']);
+    await dev.net.postWithHeaders('/sso/logout', null, {}, caller);
+    expect([headerOf(dev.server, 'token'), headerOf(dev.server, 'deviceid')]).toEqual([
+      'tok-2',
+      'a1b2c3d4e5f60718',
+    ]);
     DeviceInfo.use(null);
   });
 
   it('carry an empty token when none is stored', async () => {
     Preferences.remove('app_token');
-    await net.postWithHeaders('/sso/logout', null, null, {});
-    expect(headerOf(server, 'token')).toBe('');
-    expect(headerOf(server, 'user-agent')).toBe('mobile-kvrn');
+    await dev.net.postWithHeaders('/sso/logout', null, null, {});
+    expect(headerOf(dev.server, 'token')).toBe('');
+    expect(headerOf(dev.server, 'user-agent')).toBe('mobile-kvrn');
   });
 
   it('leave the token out of a request to any other origin than the current server’s', async () => {
-    NetUtil.checkServer(null, `${other.url}${CHECK_PATH}`);
-    await until(() => other.received.length === 1);
-    expect(lastRequest(other).headers.token).toBeUndefined();
-    expect(lastRequest(other).headers['user-agent']).toBe('mobile-kvrn');
+    NetUtil.checkServer(null, `${dev.other.url}${CHECK_PATH}`);
+    await until(() => dev.other.received.length === 1);
+    expect(lastRequest(dev.other).headers.token).toBeUndefined();
+    expect(lastRequest(dev.other).headers['user-agent']).toBe('mobile-kvrn');
 
     // A caller's own token does not reach it either.
-    await net.postWithHeaders(`${other.url}/sso/logout`, null, {}, { token: 'tok-1' });
-    expect(lastRequest(other).headers.token).toBeUndefined();
+    await dev.net.postWithHeaders(`${dev.other.url}/sso/logout`, null, {}, { token: 'tok-1' });
+    expect(lastRequest(dev.other).headers.token).toBeUndefined();
 
     // The client moved to another server than the stored current one: that server gets no token.
-    net.client.defaults.baseURL = other.url;
-    await net.postWithHeaders('/sso/logout', null, {}, {});
-    expect(lastRequest(other).headers.token).toBeUndefined();
+    dev.net.client.defaults.baseURL = dev.other.url;
+    await dev.net.postWithHeaders('/sso/logout', null, {}, {});
+    expect(lastRequest(dev.other).headers.token).toBeUndefined();
   });
 });
 
@@ -125,17 +106,17 @@ describe('failed requests', () => {
   });
 
   it('a 401 closes the progress overlay, then shows the session-expired dialog', async () => {
-    server.switches.status = 401;
+    dev.server.switches.status = 401;
     await act(() => failingGet());
     expect(await screen.findByText(EXPIRED)).toBeTruthy();
     expect(Overlay.count).toBe(1);
   });
 
   it('a burst of 401 replies shows one session-expired dialog', async () => {
-    server.switches.status = 401;
+    dev.server.switches.status = 401;
     await act(async () => {
-      for (let i = 0; i < 3; i++) net.get('/health', {});
-      await until(() => server.received.length === 3);
+      for (let i = 0; i < 3; i++) dev.net.get('/health', {});
+      await until(() => dev.server.received.length === 3);
       await new Promise((r) => setTimeout(r, 50));
     });
     expect(screen.getAllByText(EXPIRED)).toHaveLength(1);
@@ -143,8 +124,8 @@ describe('failed requests', () => {
   });
 
   it('a time-out closes the progress overlay and shows no dialog', async () => {
-    server.switches.delayMs = 500;
-    net.client.defaults.timeout = 100;
+    dev.server.switches.delayMs = 500;
+    dev.net.client.defaults.timeout = 100;
     await act(() => failingGet());
     await act(() => new Promise((r) => setTimeout(r, 20)));
     expect(Overlay.count).toBe(0);
@@ -153,7 +134,7 @@ describe('failed requests', () => {
   it('each 409 shows its own dialog; "知道了" signs out on this phone', async () => {
     ImageHelper.imageBaseUrl = 'http://old';
     await act(() => new DisableScreenshots().addWatermark(null, '张三', 3, 10));
-    server.switches.status = 409;
+    dev.server.switches.status = 409;
     await act(() => failingGet());
     await act(() => failingGet());
     const text = '您的账号【示例科技有限公司】已在其他设备登录';
@@ -173,7 +154,7 @@ describe('failed requests', () => {
 
   it('a 409 without a stored tenant name, closed beside its button, signs nobody out', async () => {
     Preferences.remove('tenantname');
-    server.switches.status = 409;
+    dev.server.switches.status = 409;
     await act(() => failingGet());
     fireEvent.press(screen.getByText('您的账号【】已在其他设备登录'));
     expect(Overlay.count).toBe(0);

@@ -1,11 +1,9 @@
 import type { ApiReply } from '../../../devserver/router';
-import { openPreferences } from '../../../test/fakes/openPreferences';
 import {
   headerOf,
   lastRequest,
-  startServer,
   until,
-  useServer,
+  withDevServers,
   type DevServer,
 } from '../../../test/helpers/devServerClient';
 import { Overlay } from '../../common/OverlayHost';
@@ -16,27 +14,10 @@ import { Net, type Callbacks } from '../Net';
 
 type Outcome = { kind: 'success' | 'failure'; value: unknown };
 
-let server: DevServer;
-let other: DevServer;
-let net: Net;
-
-beforeAll(async () => {
-  DLog.setDebug(false);
-  [server, other] = await Promise.all([startServer(), startServer()]);
-});
-
-afterAll(async () => {
-  await Promise.all([server.close(), other.close()]);
-});
-
-beforeEach(async () => {
-  await openPreferences({ app_token: 'tok-1' });
-  net = useServer(server);
-  other.received.length = 0;
-});
+const dev = withDevServers(() => ({ app_token: 'tok-1' }));
 
 afterEach(() => {
-  net.client.defaults.timeout = 10000;
+  dev.net.client.defaults.timeout = 10000;
   Overlay.closeAll();
   DLog.setDebug(false);
 });
@@ -56,7 +37,7 @@ function recorder(): { got: { outcome?: Outcome }; callbacks: Required<Callbacks
 async function plainGet(path = '/health', map = {}): Promise<Outcome | undefined> {
   const { got, callbacks } = recorder();
   ProgressDialog.showProgress();
-  net.get(path, map, callbacks);
+  dev.net.get(path, map, callbacks);
   await until(() => got.outcome !== undefined || !ProgressDialog.isShowing);
   return got.outcome;
 }
@@ -64,7 +45,7 @@ async function plainGet(path = '/health', map = {}): Promise<Outcome | undefined
 async function headerPost(path = '/sso/logout'): Promise<Outcome | undefined> {
   const { got, callbacks } = recorder();
   ProgressDialog.showProgress();
-  await net.postWithHeaders(path, { q: '1' }, { d: 1 }, {}, callbacks);
+  await dev.net.postWithHeaders(path, { q: '1' }, { d: 1 }, {}, callbacks);
   return got.outcome;
 }
 
@@ -82,7 +63,7 @@ describe('the outcome of a reply, on both roads', () => {
     ['500', { code: '500', msg: '服务异常', data: 'd' }, failure('服务异常'), success('服务异常')],
     ['500 without msg', { code: '500', data: 'd' }, failure(undefined), success('请求失败（500）')],
   ])('%s', async (_name, reply, onPlain, onHeaders) => {
-    server.switches.reply = reply;
+    dev.server.switches.reply = reply;
     expect(await plainGet()).toEqual(onPlain);
     expect(await headerPost()).toEqual(onHeaders);
   });
@@ -109,7 +90,7 @@ describe('the outcome of a reply, on both roads', () => {
     ['a time-out', (s, n) => ((s.switches.delayMs = 600), (n.client.defaults.timeout = 150))],
     ['no connection', (_s, n) => (n.client.defaults.baseURL = 'http://127.0.0.1:1')],
   ])('%s: no callback runs, and the progress overlay is closed', async (_name, arrange) => {
-    arrange(server, net);
+    arrange(dev.server, dev.net);
     expect(await plainGet()).toBeUndefined();
     expect(ProgressDialog.isShowing).toBe(false);
     expect(await headerPost()).toBeUndefined();
@@ -121,7 +102,7 @@ describe('the outcome of a reply, on both roads', () => {
     ProgressDialog.showProgress();
     let calls = 0;
     expect(() =>
-      net.get(
+      dev.net.get(
         '/health',
         {},
         {
@@ -137,7 +118,7 @@ describe('the outcome of a reply, on both roads', () => {
 
     ProgressDialog.showProgress();
     await expect(
-      net.postWithHeaders(
+      dev.net.postWithHeaders(
         '/sso/logout',
         null,
         null,
@@ -156,31 +137,31 @@ describe('the outcome of a reply, on both roads', () => {
 describe('the plain road', () => {
   it('sends a GET map as the query, and an empty map as nothing', async () => {
     await plainGet('/health', { a: '1', list: ['x', 'y'] });
-    expect(lastRequest(server).query.toString()).toBe('a=1&list=x&list=y');
+    expect(lastRequest(dev.server).query.toString()).toBe('a=1&list=x&list=y');
     await plainGet('/health', {});
-    expect(lastRequest(server).query.toString()).toBe('');
+    expect(lastRequest(dev.server).query.toString()).toBe('');
   });
 
   it('posts a map as JSON, and an empty map without body or content type', async () => {
     const { got, callbacks } = recorder();
-    net.post('/sso/logout', { userName: '张三', n: 1 }, callbacks);
+    dev.net.post('/sso/logout', { userName: '张三', n: 1 }, callbacks);
     await until(() => got.outcome !== undefined);
-    expect(lastRequest(server)).toMatchObject({ method: 'POST', body: { userName: '张三', n: 1 } });
-    expect(headerOf(server, 'content-type')).toBe('application/json; charset=utf-8');
+    expect(lastRequest(dev.server)).toMatchObject({ method: 'POST', body: { userName: '张三', n: 1 } });
+    expect(headerOf(dev.server, 'content-type')).toBe('application/json; charset=utf-8');
 
     got.outcome = undefined;
-    net.post('/sso/logout', {}, callbacks);
+    dev.net.post('/sso/logout', {}, callbacks);
     await until(() => got.outcome !== undefined);
-    expect(lastRequest(server).body).toBeNull();
-    expect(headerOf(server, 'content-type')).toBeUndefined();
+    expect(lastRequest(dev.server).body).toBeNull();
+    expect(headerOf(dev.server, 'content-type')).toBeUndefined();
   });
 
   it('puts a map as query values, never as a body', async () => {
     const { got, callbacks } = recorder();
-    net.put('/message-center/api/v1/messagecenter/batchReadModule', { module: 'oa' }, callbacks);
+    dev.net.put('/message-center/api/v1/messagecenter/batchReadModule', { module: 'oa' }, callbacks);
     await until(() => got.outcome !== undefined);
-    expect(lastRequest(server)).toMatchObject({ method: 'PUT', body: null });
-    expect(lastRequest(server).query.get('module')).toBe('oa');
+    expect(lastRequest(dev.server)).toMatchObject({ method: 'PUT', body: null });
+    expect(lastRequest(dev.server).query.get('module')).toBe('oa');
   });
 });
 
@@ -188,14 +169,14 @@ describe('the header road', () => {
   const caller = { 'x-caller': 'yes' };
 
   async function send(query: Record<string, unknown> | null, data: unknown) {
-    await net.postWithHeaders('/sso/logout', query, data, caller);
-    const r = lastRequest(server);
+    await dev.net.postWithHeaders('/sso/logout', query, data, caller);
+    const r = lastRequest(dev.server);
     return {
       method: r.method,
       query: r.query.toString(),
       body: r.body,
-      caller: headerOf(server, 'x-caller'),
-      type: headerOf(server, 'content-type'),
+      caller: headerOf(dev.server, 'x-caller'),
+      type: headerOf(dev.server, 'content-type'),
     };
   }
 
@@ -227,28 +208,28 @@ describe('the header road', () => {
   it('sends form data as multipart with its own boundary', async () => {
     const form = new FormData();
     form.append('file', 'picture-bytes');
-    await net.postWithHeaders('/permission/v1/employee/headimg', null, form, caller);
-    expect(headerOf(server, 'content-type')).toMatch(/^multipart\/form-data; boundary=/);
-    expect(String(lastRequest(server).body)).toContain('name="file"');
+    await dev.net.postWithHeaders('/permission/v1/employee/headimg', null, form, caller);
+    expect(headerOf(dev.server, 'content-type')).toMatch(/^multipart\/form-data; boundary=/);
+    expect(String(lastRequest(dev.server).body)).toContain('name="file"');
   });
 });
 
 describe('the client', () => {
   it('has a time-out of 10 s', () => {
-    expect(net.client.defaults.timeout).toBe(10000);
+    expect(dev.net.client.defaults.timeout).toBe(10000);
   });
 
   it('moves to a new base only when given one, and uses an absolute URL as it is', async () => {
-    expect(Net.getInstance()).toBe(net);
-    Net.getInstance({ url: other.url });
+    expect(Net.getInstance()).toBe(dev.net);
+    Net.getInstance({ url: dev.other.url });
     await plainGet('/health');
-    expect(other.received).toHaveLength(1);
-    expect(server.received).toHaveLength(0);
+    expect(dev.other.received).toHaveLength(1);
+    expect(dev.server.received).toHaveLength(0);
 
-    Net.getInstance({ url: server.url });
-    await plainGet(`${other.url}/health`);
-    expect(other.received).toHaveLength(2);
-    expect(net.client.defaults.baseURL).toBe(server.url);
+    Net.getInstance({ url: dev.server.url });
+    await plainGet(`${dev.other.url}/health`);
+    expect(dev.other.received).toHaveLength(2);
+    expect(dev.net.client.defaults.baseURL).toBe(dev.server.url);
   });
 
   it('starts on the default server when none is stored', () => {
@@ -268,11 +249,11 @@ describe('the client', () => {
     const spy = jest.spyOn(console, 'log').mockImplementation((...args) => void lines.push(args.join(' ')));
     try {
       Preferences.setString('app_token', 'SECRET-TOKEN');
-      server.switches.reply = { code: '500', msg: 'SECRET-REPLY', data: 'SECRET-DATA' };
+      dev.server.switches.reply = { code: '500', msg: 'SECRET-REPLY', data: 'SECRET-DATA' };
       await plainGet('/health', { password: 'SECRET-PW' });
-      server.switches.reset();
-      server.switches.status = 500;
-      await net.postWithHeaders(
+      dev.server.switches.reset();
+      dev.server.switches.status = 500;
+      await dev.net.postWithHeaders(
         '/sso/logout?mobile=SECRET-MOBILE',
         null,
         { p: 'SECRET-BODY' },

@@ -1,15 +1,12 @@
 import { signInDataOf } from '../../../devserver/data/SignInData';
-import { openPreferences } from '../../../test/fakes/openPreferences';
 import {
   lastRequest,
   serverInfoOf,
-  startServer,
   until,
-  useServer,
+  withDevServers,
   type DevServer,
 } from '../../../test/helpers/devServerClient';
 import { Preferences } from '../../platform/Preferences';
-import { DLog } from '../../utils/DLog';
 import { SharedPreferenceUtil } from '../../views/mine/SharePreferenceUtil';
 import { Net, type FailureCallback, type SuccessCallback } from '../Net';
 import { NetUtil } from '../NetUtil';
@@ -19,29 +16,13 @@ const CONTACTS =
   '/pkc/script/groovy/4464A016591343C28E7291073AB65FF9/FDCC34BEE531499EB33432622A146CC2/app_contacts_server';
 const MC = '/message-center/api/v1/messagecenter';
 
-let server: DevServer;
-let other: DevServer;
-
-beforeAll(async () => {
-  DLog.setDebug(false);
-  [server, other] = await Promise.all([startServer(), startServer()]);
-});
-
-afterAll(async () => {
-  await Promise.all([server.close(), other.close()]);
-});
-
 /** A signed-in session of the first demo user on that server. */
 function sessionToken(on: DevServer): string {
   const data = signInDataOf(on.data);
   return data.openSession(data.users[0]!, 'T1001').token;
 }
 
-beforeEach(async () => {
-  await openPreferences({ app_token: sessionToken(server) });
-  useServer(server);
-  other.received.length = 0;
-});
+const dev = withDevServers((d) => ({ app_token: sessionToken(d.server) }));
 
 type Call = (failure: FailureCallback, success: SuccessCallback) => void;
 
@@ -324,7 +305,7 @@ const catalogue: [string, Call, Expected][] = [
 describe('the catalogue', () => {
   it.each(catalogue)('%s', async (_name, call, expected) => {
     await run(call);
-    const r = lastRequest(server);
+    const r = lastRequest(dev.server);
     expect({ method: r.method, path: r.path, query: Object.fromEntries(r.query), body: r.body }).toEqual(
       expected,
     );
@@ -334,7 +315,7 @@ describe('the catalogue', () => {
     const form = new FormData();
     form.append('file', 'picture-bytes');
     await run((f, s) => NetUtil.uploadHeaderPortrait(null, form, { token: 't' }, f, s));
-    const r = lastRequest(server);
+    const r = lastRequest(dev.server);
     expect([r.method, r.path]).toEqual(['POST', '/permission/v1/employee/headimg']);
     expect(String(r.headers['content-type'])).toMatch(/^multipart\/form-data/);
   });
@@ -343,36 +324,36 @@ describe('the catalogue', () => {
     let result: unknown;
     NetUtil.checkServer(
       null,
-      `${other.url}${DATA}/home_page_server/api_appCheck`,
+      `${dev.other.url}${DATA}/home_page_server/api_appCheck`,
       undefined,
       (d) => (result = d),
     );
     await until(() => result !== undefined);
-    expect(lastRequest(other)).toMatchObject({
+    expect(lastRequest(dev.other)).toMatchObject({
       method: 'POST',
       path: `${DATA}/home_page_server/api_appCheck`,
       body: null,
     });
-    expect(server.received).toHaveLength(0);
-    expect(Net.getInstance().client.defaults.baseURL).toBe(server.url);
+    expect(dev.server.received).toHaveLength(0);
+    expect(Net.getInstance().client.defaults.baseURL).toBe(dev.server.url);
   });
 
   it('signs in on the current server even when the client was made for another', async () => {
-    SharedPreferenceUtil.saveCurrentServer(serverInfoOf(other));
-    Preferences.setString('app_token', sessionToken(other));
+    SharedPreferenceUtil.saveCurrentServer(serverInfoOf(dev.other));
+    Preferences.setString('app_token', sessionToken(dev.other));
     await run((f, s) => NetUtil.login({}, f, s));
-    expect(lastRequest(other).path).toBe('/pkc/user/getLoginUserInfo');
+    expect(lastRequest(dev.other).path).toBe('/pkc/user/getLoginUserInfo');
     // Every later operation follows it there.
     await run((f, s) => NetUtil.getPublicKey({}, f, s));
-    expect(other.received).toHaveLength(2);
-    expect(server.received).toHaveLength(0);
+    expect(dev.other.received).toHaveLength(2);
+    expect(dev.server.received).toHaveLength(0);
   });
 
   it('reports the scenarios only on success', async () => {
-    server.switches.reply = { code: '500', msg: 'no', data: null };
+    dev.server.switches.reply = { code: '500', msg: 'no', data: null };
     let calls = 0;
     NetUtil.getIndexScenario({}, () => calls++);
-    await until(() => server.received.length === 1);
+    await until(() => dev.server.received.length === 1);
     await new Promise((r) => setTimeout(r, 30));
     expect(calls).toBe(0);
   });

@@ -16,9 +16,13 @@ describe('CommonLocalizationsDelegate', () => {
     const a = delegate.load({ languageCode: 'zh' });
     const b = delegate.load({ languageCode: 'zh' });
     expect(a).not.toBe(b);
-    expect([a.copyButtonLabel, a.cutButtonLabel, a.pasteButtonLabel, a.selectAllButtonLabel, a.alertDialogLabel]).toEqual(
-      ['复制', '剪切', '粘贴', '全选', '提醒'],
-    );
+    expect([
+      a.copyButtonLabel,
+      a.cutButtonLabel,
+      a.pasteButtonLabel,
+      a.selectAllButtonLabel,
+      a.alertDialogLabel,
+    ]).toEqual(['复制', '剪切', '粘贴', '全选', '提醒']);
     expect(delegate.shouldReload(delegate)).toBe(false);
   });
 });

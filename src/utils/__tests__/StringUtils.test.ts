@@ -1,4 +1,4 @@
-import { ServerInfo } from '../../model/ServerInfo';
+import { serverEntry } from '../../../test/helpers/serverEntry';
 import { SharedPreferenceUtil } from '../../views/mine/SharePreferenceUtil';
 import { openPreferences } from '../../../test/fakes/openPreferences';
 import { StringUtils } from '../StringUtils';
@@ -139,11 +139,7 @@ describe('StringUtils validators', () => {
 describe('StringUtils.getConfigBaseUrl', () => {
   beforeEach(async () => {
     await openPreferences();
-    const s = new ServerInfo();
-    s.serverProtocol = 'https';
-    s.serverAddress = 'oa.example.cn';
-    s.serverPort = '8443';
-    SharedPreferenceUtil.saveCurrentServer(s);
+    SharedPreferenceUtil.saveCurrentServer(serverEntry('https', 'oa.example.cn', '8443'));
   });
 
   it.each([

@@ -1,13 +1,36 @@
 import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { HomeConfig } from '../../model/HomeConfig';
+import { eventBus, OpenOrCloseDrawer } from '../../common/EventBus';
 import { Placeholder } from '../../common/Placeholder';
+import type { HomeConfig } from '../../model/HomeConfig';
 
 export interface HomeProps {
   homeConfig: HomeConfig;
 }
 
-/** The message home page of a tab whose open mode is 4. */
+/** The message home page of a tab whose open mode is 4; its drawer icon asks the shell for the tenant drawer. */
 export function Home(_props: HomeProps) {
-  return <Placeholder name="Home" />;
+  return (
+    <View style={styles.page}>
+      <View style={styles.bar}>
+        <Pressable
+          testID="home-drawer-icon"
+          accessibilityRole="button"
+          accessibilityLabel="切换组织"
+          hitSlop={12}
+          onPress={() => eventBus.fire(new OpenOrCloseDrawer())}
+        >
+          <Text style={styles.icon}>☰</Text>
+        </Pressable>
+      </View>
+      <Placeholder name="Home" />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  bar: { height: 48, justifyContent: 'center', paddingHorizontal: 16 },
+  icon: { fontSize: 22, color: '#333333' },
+});

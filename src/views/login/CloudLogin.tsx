@@ -9,8 +9,8 @@ import { CommonColors } from '../../style/CommonColors';
 import { ProgressDialog } from '../../common/ProgressDialog';
 import { RouterT } from '../../common/RouterT';
 import { NetUtil } from '../../http/NetUtil';
-import { ConfigModel } from '../../model/ConfigModel';
-import { isJsonMap } from '../../model/JsonReader';
+import type { ConfigModel } from '../../model/ConfigModel';
+import { replyRecords } from '../../model/replyRecord';
 import { UserOrg } from '../../model/UserOrg';
 import { Preferences } from '../../platform/Preferences';
 import { FontSizeProvider } from '../../provider/FontSizeProvider';
@@ -18,20 +18,7 @@ import { Store } from '../../provider/Store';
 import { DLog } from '../../utils/DLog';
 import { ToastUtils } from '../../utils/ToastUtils';
 import { readFontOffset } from '../mine/readFontOffset';
-
-/** The tenants of a lookup reply, in its order; null when the reply is no list of tenant objects. */
-export function parseTenants(data: unknown): UserOrg[] | null {
-  if (!Array.isArray(data)) return null;
-  try {
-    return data.map((e: unknown) => {
-      if (!isJsonMap(e)) throw new TypeError('a tenant is no object');
-      return UserOrg.fromJson(e);
-    });
-  } catch (e) {
-    DLog.d(`tenant list: ${e instanceof Error ? e.message : String(e)}`);
-    return null;
-  }
-}
+import { loadAppConfig } from './loadAppConfig';
 
 class CloudLoginPageState extends ComponentState {
   accountField: TextInput | null = null;
@@ -60,30 +47,12 @@ class CloudLoginPageState extends ComponentState {
   }
 
   async getAppConfig(): Promise<void> {
-    NetUtil.GET_APP_CONFIG(
-      {},
-      () => ProgressDialog.dismiss(),
-      (data?: unknown) => {
-        ProgressDialog.dismiss();
-        if (!isJsonMap(data)) return;
-        let config: ConfigModel;
-        try {
-          config = ConfigModel.fromJson(data);
-        } catch (e) {
-          DLog.d(`global configuration: ${e instanceof Error ? e.message : String(e)}`);
-          return;
-        }
-        Preferences.setObject('appconfig', config);
-        // A lock-out ends once the account page has its configuration.
-        Preferences.setBool('is_lock', false);
-        Preferences.setBool('app_lock_flag', false);
-        Preferences.setInt('app_locked_time', 0);
-        this.setState(() => {
-          this.config = config;
-          this.serverIconHidden = config.is_open_service_config !== '1';
-        });
-      },
-    );
+    loadAppConfig((config) => {
+      this.setState(() => {
+        this.config = config;
+        this.serverIconHidden = config.is_open_service_config !== '1';
+      });
+    });
   }
 
   onNext(): void {
@@ -102,7 +71,7 @@ class CloudLoginPageState extends ComponentState {
       },
       (data?: unknown) => {
         ProgressDialog.dismiss();
-        const tenants = parseTenants(data);
+        const tenants = replyRecords(data, UserOrg.fromJson, 'tenant list');
         if (!tenants) return;
         this.tenants = tenants;
         if (tenants.length === 0) {

@@ -12,11 +12,11 @@ import { GlobalKey } from '../../common/GlobalKey';
 import { ProgressDialog } from '../../common/ProgressDialog';
 import { RouterT } from '../../common/RouterT';
 import { NetUtil } from '../../http/NetUtil';
-import { ConfigModel } from '../../model/ConfigModel';
+import type { ConfigModel } from '../../model/ConfigModel';
 import { JsonReader, isJsonMap } from '../../model/JsonReader';
 import { QueryUserInfo } from '../../model/QueryUserInfo';
+import { replyRecord } from '../../model/replyRecord';
 import type { UserOrg } from '../../model/UserOrg';
-import { Preferences } from '../../platform/Preferences';
 import { FontSizeProvider } from '../../provider/FontSizeProvider';
 import { Store } from '../../provider/Store';
 import { DisableScreenshots } from '../../screenshots/DisableScreenshots';
@@ -26,6 +26,7 @@ import { StringUtils } from '../../utils/StringUtils';
 import { ToastUtils } from '../../utils/ToastUtils';
 import { readFontOffset } from '../mine/readFontOffset';
 import { AgreementJump } from './AgreementJump';
+import { loadAppConfig } from './loadAppConfig';
 import { SIGN_IN_FAILED, SignInCompletion } from './SignInCompletion';
 import { UserAgreement, UserAgreementState } from './UserAgreement';
 
@@ -36,7 +37,7 @@ export interface LoginPageProps {
 }
 
 /** The key the server hands out is the bare Base64 body; the parser needs the begin line in front. */
-export const PUBLIC_KEY_BEGIN = '-----BEGIN PUBLIC KEY-----';
+const PUBLIC_KEY_BEGIN = '-----BEGIN PUBLIC KEY-----';
 
 export function publicKeyPem(key: string): string {
   return `${PUBLIC_KEY_BEGIN}\n${key}`;
@@ -78,30 +79,13 @@ class LoginPageState extends ComponentState<LoginPageProps> {
   }
 
   async getAppConfig(): Promise<void> {
-    NetUtil.GET_APP_CONFIG(
-      {},
-      () => ProgressDialog.dismiss(),
-      (data?: unknown) => {
-        ProgressDialog.dismiss();
-        if (!isJsonMap(data)) return;
-        let config: ConfigModel;
-        try {
-          config = ConfigModel.fromJson(data);
-        } catch (e) {
-          DLog.d(`global configuration: ${message(e)}`);
-          return;
-        }
-        this.config = config;
-        Preferences.setObject('appconfig', config);
-        Promise.resolve(
-          new DisableScreenshots().disableScreenshots(config.is_forbid_client_srceenshot === '1'),
-        ).catch((e: unknown) => DLog.d(`screenshots: ${message(e)}`));
-        Preferences.setBool('is_lock', false);
-        Preferences.setBool('app_lock_flag', false);
-        Preferences.setInt('app_locked_time', 0);
-        this.setState();
-      },
-    );
+    loadAppConfig((config) => {
+      this.config = config;
+      Promise.resolve(
+        new DisableScreenshots().disableScreenshots(config.is_forbid_client_srceenshot === '1'),
+      ).catch((e: unknown) => DLog.d(`screenshots: ${message(e)}`));
+      this.setState();
+    });
   }
 
   attachFields(which: 'account' | 'password', field: TextInput | null): void {
@@ -228,14 +212,8 @@ class LoginPageState extends ComponentState<LoginPageProps> {
       () => ProgressDialog.dismiss(),
       (data?: unknown) => {
         ProgressDialog.dismiss();
-        let record: QueryUserInfo;
-        try {
-          if (!isJsonMap(data)) throw new TypeError('the user lookup is no object');
-          record = QueryUserInfo.fromJson(data);
-        } catch (e) {
-          DLog.d(`user lookup: ${message(e)}`);
-          return;
-        }
+        const record = replyRecord(data, QueryUserInfo.fromJson, 'user lookup');
+        if (!record) return;
         if (!record.mobileNumber) {
           ToastUtils.showMsg('您未绑定手机号，请先联系系统管理员');
           return;

@@ -8,8 +8,8 @@ import { ProgressDialog } from '../../common/ProgressDialog';
 import { PushSession } from '../../common/PushSession';
 import { RouterT } from '../../common/RouterT';
 import { NetUtil } from '../../http/NetUtil';
-import { isJsonMap } from '../../model/JsonReader';
 import { LoginDTO } from '../../model/LoginDTO';
+import { replyRecord } from '../../model/replyRecord';
 import { UserInfo } from '../../model/UserInfo';
 import { Preferences } from '../../platform/Preferences';
 import { Push } from '../../platform/PushClient';
@@ -111,16 +111,9 @@ export const SignInCompletion = {
       {},
       request.wrap((msg?: string) => fail(msg)),
       request.wrap((data?: unknown) => {
-        let info: UserInfo;
-        try {
-          if (!isJsonMap(data)) throw new TypeError('the user is no object');
-          info = UserInfo.fromJson(data);
-        } catch (e) {
-          DLog.d(`user reply: ${message(e)}`);
-          fail(SIGN_IN_FAILED);
-          return;
-        }
-        void finish(info);
+        const info = replyRecord(data, UserInfo.fromJson, 'user reply');
+        if (info) void finish(info);
+        else fail(SIGN_IN_FAILED);
       }),
     );
     request.follow(started);

@@ -4,7 +4,7 @@ import React from 'react';
 import { FakeDeviceInfo } from '../../../../test/fakes/FakeDeviceInfo';
 import { openPreferences } from '../../../../test/fakes/openPreferences';
 import { ToastRecorder } from '../../../../test/fakes/ToastRecorder';
-import { stubCatalogue, type CatalogueStub } from '../../../../test/helpers/catalogueStub';
+import { stubNetUtil, type NetStub } from '../../../../test/helpers/stubNetUtil';
 import { Overlay, OverlayHost } from '../../../common/OverlayHost';
 import { UpdateRequestBean } from '../../../model/UpdateRequestBean';
 import { PlatformOS, type OSName } from '../../../platform/PlatformOS';
@@ -13,7 +13,7 @@ import { Preferences } from '../../../platform/Preferences';
 import { Toast } from '../../../platform/Toast';
 import { UpdateUtil } from '../UpdateUtil';
 
-let net: CatalogueStub;
+let net: NetStub;
 let toasts: ToastRecorder;
 
 function device(): UpdateRequestBean {
@@ -31,7 +31,7 @@ function version(v: string, content = '更新说明'): Record<string, unknown> {
 
 async function check(reply: unknown, os: OSName = 'android') {
   PlatformOS.setForTesting(os);
-  net = stubCatalogue({ updateDownloadApk: { ok: reply } });
+  net = stubNetUtil({ updateDownloadApk: { ok: reply } });
   render(<OverlayHost />);
   await act(async () => UpdateUtil.checkUpdate(null, device()));
 }
