@@ -55,16 +55,13 @@ import { MineWeb } from './views/mine/MineWeb';
 import { UpdateUtil } from './views/utils/UpdateUtil';
 import { Local } from './views/workbench/Local';
 import { WorkBench } from './views/workbench/WorkBench';
+import { errorText } from './utils/errorText';
 
 const PLACEHOLDER_ICON = 'assets/images/workbench/ic_workbench_placeholder.webp';
 /** Two back presses at most this far apart leave the app (exactly 3 s still counts). */
 const BACK_AGAIN_MS = 3000;
 const DRAWER_MS = 250;
 const EDGE_WIDTH = 20;
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 class MyHomePageState extends ComponentState {
   currentIndex = 0;

@@ -30,6 +30,7 @@ import { WatermarkLayer } from './screenshots/WatermarkLayer';
 import { INITIAL_ROUTE, routes, type RootStackParamList, type RouteName } from './routes';
 import { DLog } from './utils/DLog';
 import { Local } from './views/workbench/Local';
+import { errorText } from './utils/errorText';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const navigatorKey = RouterT.navigatorKey;
@@ -62,7 +63,7 @@ function messageOf(message: PushMessage): Entities | null {
     DLog.d(json);
     return Entities.fromJson(json);
   } catch (e) {
-    DLog.d(`推送消息无法解析: ${e instanceof Error ? e.message : String(e)}`);
+    DLog.d(`推送消息无法解析: ${errorText(e)}`);
     return null;
   }
 }
@@ -140,7 +141,7 @@ class MyHomePageState extends ComponentState {
         onNotificationOpened: (m) => this.onNotificationOpened(m),
       });
     } catch (e) {
-      DLog.d(`注册推送回调失败: ${e instanceof Error ? e.message : String(e)}`);
+      DLog.d(`注册推送回调失败: ${errorText(e)}`);
     }
     client.applyPushAuthority({ sound: true, alert: true, badge: true });
     if (!wanted) client.stopPush();
@@ -219,7 +220,7 @@ class MyHomePageState extends ComponentState {
     try {
       await DBService.dbService.getMessageDetailDao();
     } catch (e) {
-      DLog.d(`database not opened: ${e instanceof Error ? e.message : String(e)}`);
+      DLog.d(`database not opened: ${errorText(e)}`);
     }
   }
 
@@ -234,7 +235,7 @@ class MyHomePageState extends ComponentState {
         Preferences.setBool('faceid_key', this.haveFaceId);
       }
     } catch (e) {
-      DLog.d(`biometric query failed: ${e instanceof Error ? e.message : String(e)}`);
+      DLog.d(`biometric query failed: ${errorText(e)}`);
     }
   }
 }

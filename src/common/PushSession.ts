@@ -10,6 +10,7 @@ import { Push } from '../platform/PushClient';
 import { DLog } from '../utils/DLog';
 import { StringUtils } from '../utils/StringUtils';
 import { RouterT } from './RouterT';
+import { errorText } from '../utils/errorText';
 
 type AnyState = NavigationState | PartialState<NavigationState> | undefined;
 
@@ -54,7 +55,7 @@ export const PushSession = {
     const user = PushSession.sessionUser();
     if (!user?.operatorId) return Promise.resolve();
     return Push.client.setAlias(user.operatorId).then(log, (e: unknown) => {
-      DLog.d(`设置极光推送别名失败 ${e instanceof Error ? e.message : String(e)}`);
+      DLog.d(`设置极光推送别名失败 ${errorText(e)}`);
     });
   },
 

@@ -12,6 +12,7 @@ import { CustomInterceptors } from './CustomInterceptors';
 import { Method } from './Method';
 import { NetUrl } from './NetUrl';
 import { pathForLog } from './pathForLog';
+import { errorText } from '../utils/errorText';
 
 export type SuccessCallback = (data: unknown) => void;
 export type FailureCallback = (msg: string | undefined) => void;
@@ -53,10 +54,6 @@ function decode(response: AxiosResponse<unknown>): BaseModel {
   const model = BaseModel.fromJson(json);
   if (model.code === undefined) throw new Error('The reply has no "code"');
   return model;
-}
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
 }
 
 export class Net {

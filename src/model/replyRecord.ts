@@ -1,9 +1,10 @@
 /** Records built from the data of a server reply; a reply that does not fit is logged and gives none. */
 import { DLog } from '../utils/DLog';
 import { isJsonMap, type JsonMap } from './JsonReader';
+import { errorText } from '../utils/errorText';
 
 function logged(what: string, e: unknown): null {
-  DLog.d(`${what}: ${e instanceof Error ? e.message : String(e)}`);
+  DLog.d(`${what}: ${errorText(e)}`);
   return null;
 }
 

@@ -29,6 +29,7 @@ import { AgreementJump } from './AgreementJump';
 import { loadAppConfig } from './loadAppConfig';
 import { SIGN_IN_FAILED, SignInCompletion } from './SignInCompletion';
 import { UserAgreement, UserAgreementState } from './UserAgreement';
+import { errorText } from '../../utils/errorText';
 
 export interface LoginPageProps {
   org: UserOrg;
@@ -41,10 +42,6 @@ const PUBLIC_KEY_BEGIN = '-----BEGIN PUBLIC KEY-----';
 
 export function publicKeyPem(key: string): string {
   return `${PUBLIC_KEY_BEGIN}\n${key}`;
-}
-
-function message(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
 }
 
 class LoginPageState extends ComponentState<LoginPageProps> {
@@ -83,7 +80,7 @@ class LoginPageState extends ComponentState<LoginPageProps> {
       this.config = config;
       Promise.resolve(
         new DisableScreenshots().disableScreenshots(config.is_forbid_client_srceenshot === '1'),
-      ).catch((e: unknown) => DLog.d(`screenshots: ${message(e)}`));
+      ).catch((e: unknown) => DLog.d(`screenshots: ${errorText(e)}`));
       this.setState();
     });
   }
@@ -155,7 +152,7 @@ class LoginPageState extends ComponentState<LoginPageProps> {
     try {
       encrypted = await EncryptHelper.encodeString(password, publicKeyPem(key));
     } catch (e) {
-      DLog.d(`password key: ${message(e)}`);
+      DLog.d(`password key: ${errorText(e)}`);
       ProgressDialog.dismiss();
       return;
     }

@@ -18,6 +18,7 @@ import { DLog } from '../../utils/DLog';
 import { StringUtils } from '../../utils/StringUtils';
 import { ToastUtils } from '../../utils/ToastUtils';
 import { RequestWatch } from './RequestWatch';
+import { errorText } from '../../utils/errorText';
 
 export const PUSH_ALIAS_DELAY_MS = 20_000;
 /** Shown when the sign-in answered with nothing the app can use. */
@@ -45,10 +46,6 @@ export interface AliasLog {
   done: string;
   /** Followed by the error. */
   failed: string;
-}
-
-function message(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
 }
 
 function toMain(): void {
@@ -87,7 +84,7 @@ export const SignInCompletion = {
           hash = await PasswordHash.hashPassword(options.password);
         } catch (e) {
           // An old hash must not outlive the password it belongs to.
-          DLog.d(`password hash: ${message(e)}`);
+          DLog.d(`password hash: ${errorText(e)}`);
           hash = null;
         }
       }
@@ -97,7 +94,7 @@ export const SignInCompletion = {
       try {
         Store.read(LoginDTO).setInfo(info, false);
       } catch (e) {
-        DLog.d(`no user provider: ${message(e)}`);
+        DLog.d(`no user provider: ${errorText(e)}`);
       }
       Preferences.setObject('user_info', info);
       if (hash !== undefined) Preferences.setString('app_original_password', hash);
@@ -132,11 +129,11 @@ export const SignInCompletion = {
             if (log) DLog.d(`${log.done}${JSON.stringify(result)}`);
           },
           (e: unknown) => {
-            if (log) DLog.d(`${log.failed}${message(e)}`);
+            if (log) DLog.d(`${log.failed}${errorText(e)}`);
           },
         );
       } catch (e) {
-        if (log) DLog.d(`${log.failed}${message(e)}`);
+        if (log) DLog.d(`${log.failed}${errorText(e)}`);
       }
     }, PUSH_ALIAS_DELAY_MS);
   },

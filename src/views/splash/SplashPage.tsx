@@ -21,6 +21,7 @@ import { DLog } from '../../utils/DLog';
 import { ImageHelper } from '../../utils/ImageHelper';
 import { StringUtils } from '../../utils/StringUtils';
 import { RequestWatch } from '../login/RequestWatch';
+import { errorText } from '../../utils/errorText';
 
 /** A lock-out lasts 24 hours from the fifth failed unlock. */
 export const LOCK_OUT_MS = 86_400_000;
@@ -69,9 +70,7 @@ class SplashPageState extends ComponentState {
   private left = false;
 
   override initState(): void {
-    BackgroundDownloads.initialize().catch((e: unknown) =>
-      DLog.d(`background downloads: ${e instanceof Error ? e.message : String(e)}`),
-    );
+    BackgroundDownloads.initialize().catch((e: unknown) => DLog.d(`background downloads: ${errorText(e)}`));
     this._init();
   }
 
@@ -120,7 +119,7 @@ class SplashPageState extends ComponentState {
       model = SplashModel.fromJson(data);
     } catch (e) {
       // A configuration that cannot be read counts as none.
-      this.withDefaults(e instanceof Error ? e.message : String(e));
+      this.withDefaults(errorText(e));
       return;
     }
     this.model = model;
@@ -134,7 +133,7 @@ class SplashPageState extends ComponentState {
     try {
       await LockDemand.beginIdentifyAtSplash();
     } catch (e) {
-      DLog.d(`lock demand: ${e instanceof Error ? e.message : String(e)}`);
+      DLog.d(`lock demand: ${errorText(e)}`);
     }
     if (this.mounted) this._doCountDown();
   }
@@ -198,7 +197,7 @@ class SplashPageState extends ComponentState {
     try {
       Store.read(LoginDTO).setInfo(user, false);
     } catch (e) {
-      DLog.d(`no user provider: ${e instanceof Error ? e.message : String(e)}`);
+      DLog.d(`no user provider: ${errorText(e)}`);
     }
     RouterT.resetTo('MainHome');
   }

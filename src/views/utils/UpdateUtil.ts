@@ -12,6 +12,7 @@ import { DeviceUtils } from '../../utils/DeviceUtils';
 import { DLog } from '../../utils/DLog';
 import { ToastUtils } from '../../utils/ToastUtils';
 import { DialogView } from './DialogView';
+import { errorText } from '../../utils/errorText';
 
 const UP_TO_DATE = '当前已是最新版本';
 
@@ -51,7 +52,7 @@ export class UpdateUtil {
         try {
           bean = UpdateBean.fromJson(value);
         } catch (e) {
-          DLog.d(`升级数据无法解析: ${e instanceof Error ? e.message : String(e)}`);
+          DLog.d(`升级数据无法解析: ${errorText(e)}`);
           return;
         }
         void UpdateUtil._checkVersionCode(context, bean);
@@ -69,7 +70,7 @@ export class UpdateUtil {
     try {
       installed = (await DeviceUtils.getPkgInfo()).version;
     } catch (e) {
-      DLog.d(`e = ${e instanceof Error ? e.message : String(e)}`);
+      DLog.d(`e = ${errorText(e)}`);
       return;
     }
     const current = offered.current_version ?? '';
