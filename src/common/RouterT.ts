@@ -65,10 +65,6 @@ export const RouterT = {
     navigatorKey.dispatch(StackActions.pop());
   },
 
-  canPop(): boolean {
-    return navigatorKey.isReady() && navigatorKey.canGoBack();
-  },
-
   /** Replaces the top page. */
   replace<N extends RouteName>(name: N, ...args: ArgsOf<N>): void {
     if (!navigatorKey.isReady()) return;
