@@ -4,8 +4,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ComponentState, useComponentState } from '../base/ComponentState';
-import { FontSizeProvider } from '../provider/FontSizeProvider';
-import { Store } from '../provider/Store';
+import { useFontSize } from '../provider/useFontSize';
 import { DLog } from '../utils/DLog';
 import { readFontOffset } from '../views/mine/readFontOffset';
 import { SearchIcon } from './SearchIcon';
@@ -51,7 +50,7 @@ class AppBarState extends ComponentState<SearchBarProps> {
 
 function AppBar(props: SearchBarProps) {
   const state = useComponentState(() => new AppBarState(), props);
-  const fontSize = Store.value(FontSizeProvider);
+  const fontSize = useFontSize();
   const insets = useSafeAreaInsets();
   state.takeFontOffset(fontSize.radio);
   // Every rebuild of the bar closes the keyboard.

@@ -2,6 +2,12 @@
 export class ChangeNotifier {
   private listeners = new Set<() => void>();
   private disposed = false;
+  private changes = 0;
+
+  /** Counts the notifications, so a reader that subscribes late can tell it missed one. */
+  get version(): number {
+    return this.changes;
+  }
 
   addListener(listener: () => void): void {
     if (!this.disposed) this.listeners.add(listener);
@@ -12,6 +18,7 @@ export class ChangeNotifier {
   }
 
   notifyListeners(): void {
+    this.changes++;
     for (const listener of [...this.listeners]) listener();
   }
 

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import React, { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { openPreferences } from '../../../test/fakes/openPreferences';
@@ -7,6 +7,8 @@ import { LoginDTO } from '../../model/LoginDTO';
 import { UserInfo } from '../../model/UserInfo';
 import { FontSizeProvider } from '../FontSizeProvider';
 import { Store } from '../Store';
+import { useFontSize } from '../useFontSize';
+import { useLoginUser } from '../useLoginUser';
 
 let builds = 0;
 
@@ -53,6 +55,37 @@ describe('Store', () => {
     act(() => Store.read(LoginDTO).setInfo(user, true));
     expect(builds).toBe(2);
     expect(screen.getByTestId('user')).toHaveTextContent('张三');
+  });
+
+  // The sibling's effect runs before the reader has subscribed.
+  it.each([
+    [
+      'font offset',
+      () => <Text testID="v">{14 + useFontSize().radio}</Text>,
+      () => Store.read(FontSizeProvider).setRadio(0.4),
+      '14.4',
+    ],
+    [
+      'user',
+      () => <Text testID="v">{useLoginUser().info.userName ?? '-'}</Text>,
+      () => Store.read(LoginDTO).setInfo(UserInfo.fromJson({ userName: '张三' }), true),
+      '张三',
+    ],
+  ])('shows a %s changed by a sibling while mounting', async (_name, Reader, change, shown) => {
+    await openPreferences();
+    function Changer() {
+      useEffect(change, []);
+      return null;
+    }
+    render(
+      Store.init(
+        <>
+          <Changer />
+          <Reader />
+        </>,
+      ),
+    );
+    expect(screen.getByTestId('v')).toHaveTextContent(shown);
   });
 
   it('fails clearly for a page outside the tree', () => {

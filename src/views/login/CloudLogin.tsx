@@ -13,8 +13,7 @@ import type { ConfigModel } from '../../model/ConfigModel';
 import { replyRecords } from '../../model/replyRecord';
 import { UserOrg } from '../../model/UserOrg';
 import { Preferences } from '../../platform/Preferences';
-import { FontSizeProvider } from '../../provider/FontSizeProvider';
-import { Store } from '../../provider/Store';
+import { useFontSize } from '../../provider/useFontSize';
 import { DLog } from '../../utils/DLog';
 import { ToastUtils } from '../../utils/ToastUtils';
 import { readFontOffset } from '../mine/readFontOffset';
@@ -109,7 +108,7 @@ class CloudLoginPageState extends ComponentState {
 
 export function CloudLogin() {
   const state = useComponentState(() => new CloudLoginPageState(), {});
-  state.onFontSize(Store.value(FontSizeProvider).radio);
+  state.onFontSize(useFontSize().radio);
   const insets = useSafeAreaInsets();
   return (
     <View style={styles.page} testID="page-CloudLogin">

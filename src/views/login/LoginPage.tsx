@@ -17,8 +17,7 @@ import { JsonReader, isJsonMap } from '../../model/JsonReader';
 import { QueryUserInfo } from '../../model/QueryUserInfo';
 import { replyRecord } from '../../model/replyRecord';
 import type { UserOrg } from '../../model/UserOrg';
-import { FontSizeProvider } from '../../provider/FontSizeProvider';
-import { Store } from '../../provider/Store';
+import { useFontSize } from '../../provider/useFontSize';
 import { DisableScreenshots } from '../../screenshots/DisableScreenshots';
 import { DeviceUtils } from '../../utils/DeviceUtils';
 import { DLog } from '../../utils/DLog';
@@ -250,7 +249,7 @@ function LockIcon() {
 
 export function LoginPage(props: LoginPageProps) {
   const state = useComponentState(() => new LoginPageState(), props);
-  state.onFontSize(Store.value(FontSizeProvider).radio);
+  state.onFontSize(useFontSize().radio);
   const insets = useSafeAreaInsets();
   return (
     <View style={styles.page} testID="page-LoginPage">
