@@ -3,6 +3,7 @@
  * synchronously; writes change the memory copy at once and reach the disk in the background, in order.
  * Every key stands on disk with the fixed prefix "vantor.".
  */
+import type { PreferenceKey } from './PreferenceKeys';
 import { asyncStorageBackend, secureBackend } from './PreferencesBackends';
 
 export const PREFERENCES_PREFIX = 'vantor.';
@@ -89,85 +90,95 @@ class PreferencesStore {
     this.secrets = null;
   }
 
-  getString(key: string, defaultValue = ''): string {
+  getString(key: PreferenceKey<'string'>, defaultValue = ''): string {
     const v = this.values.get(key);
     return typeof v === 'string' ? v : defaultValue;
   }
 
-  getBool(key: string, defaultValue = false): boolean {
+  getBool(key: PreferenceKey<'bool'>, defaultValue = false): boolean {
     const v = this.values.get(key);
     return typeof v === 'boolean' ? v : defaultValue;
   }
 
-  getInt(key: string, defaultValue = 0): number {
+  getInt(key: PreferenceKey<'int'>, defaultValue = 0): number {
     const v = this.values.get(key);
     return typeof v === 'number' && Number.isInteger(v) ? v : defaultValue;
   }
 
-  getDouble(key: string, defaultValue = 0.0): number {
+  getDouble(key: PreferenceKey<'double'>, defaultValue = 0.0): number {
     const v = this.values.get(key);
     return typeof v === 'number' ? v : defaultValue;
   }
 
-  getStringList(key: string): string[] {
+  getStringList(key: PreferenceKey<'stringList'>): string[] {
     const v = this.values.get(key);
     return Array.isArray(v) ? [...v] : [];
   }
 
   /** Whether a value of any kind is stored under the key. */
-  containsKey(key: string): boolean {
+  containsKey(key: PreferenceKey): boolean {
     return this.values.has(key);
   }
 
   /** The stored record, or null when nothing (or "") is stored or the stored text does not fit the record. */
-  getObject<T>(key: string, fromJson: (json: JsonMap) => T): T | null {
-    return decodeRecord(this.getString(key), fromJson);
+  getObject<T>(key: PreferenceKey<'object'>, fromJson: (json: JsonMap) => T): T | null {
+    return decodeRecord(this.text(key), fromJson);
   }
 
   /** The stored records; an element that does not fit the record is left out. */
-  getObjectList<T>(key: string, fromJson: (json: JsonMap) => T): T[] {
+  getObjectList<T>(key: PreferenceKey<'objectList'>, fromJson: (json: JsonMap) => T): T[] {
     const out: T[] = [];
-    for (const text of this.getStringList(key)) {
+    for (const text of this.texts(key)) {
       const record = decodeRecord(text, fromJson);
       if (record !== null) out.push(record);
     }
     return out;
   }
 
-  setString(key: string, value: string | null | undefined): void {
+  setString(key: PreferenceKey<'string'>, value: string | null | undefined): void {
     this.write(key, value);
   }
 
-  setBool(key: string, value: boolean | null | undefined): void {
+  setBool(key: PreferenceKey<'bool'>, value: boolean | null | undefined): void {
     this.write(key, value);
   }
 
-  setInt(key: string, value: number | null | undefined): void {
+  setInt(key: PreferenceKey<'int'>, value: number | null | undefined): void {
     this.write(key, value == null ? value : Math.trunc(value));
   }
 
-  setDouble(key: string, value: number | null | undefined): void {
+  setDouble(key: PreferenceKey<'double'>, value: number | null | undefined): void {
     this.write(key, value);
   }
 
-  setStringList(key: string, value: string[] | null | undefined): void {
+  setStringList(key: PreferenceKey<'stringList'>, value: string[] | null | undefined): void {
     this.write(key, value == null ? value : [...value]);
   }
 
   /** Stores the record's JSON text; storing no record stores "". */
-  setObject(key: string, value: JsonWritable | null | undefined): void {
+  setObject(key: PreferenceKey<'object'>, value: JsonWritable | null | undefined): void {
     this.write(key, value ? JSON.stringify(value.toJson()) : '');
   }
 
-  setObjectList(key: string, value: JsonWritable[] | null | undefined): void {
+  setObjectList(key: PreferenceKey<'objectList'>, value: JsonWritable[] | null | undefined): void {
     this.write(key, value == null ? value : value.map((e) => JSON.stringify(e.toJson())));
   }
 
-  remove(key: string): void {
+  remove(key: PreferenceKey): void {
     this.write(key, null);
   }
 
-  private write(key: string, value: StoredValue | null | undefined): void {
+  private text(key: PreferenceKey): string {
+    const v = this.values.get(key);
+    return typeof v === 'string' ? v : '';
+  }
+
+  private texts(key: PreferenceKey): string[] {
+    const v = this.values.get(key);
+    return Array.isArray(v) ? v : [];
+  }
+
+  private write(key: PreferenceKey, value: StoredValue | null | undefined): void {
     if (!this.opened || !this.backend) return;
     const diskKey = PREFERENCES_PREFIX + key;
     const secret = this.secrets !== null && SECRET_KEYS.includes(key);

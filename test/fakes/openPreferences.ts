@@ -1,3 +1,4 @@
+import type { PreferenceKey } from '../../src/platform/PreferenceKeys';
 import { Preferences } from '../../src/platform/Preferences';
 import { MemoryBackend } from './MemoryBackend';
 
@@ -6,7 +7,7 @@ import { MemoryBackend } from './MemoryBackend';
  * (keys without the prefix).
  */
 export async function openPreferences(
-  values: Record<string, unknown> = {},
+  values: { [K in PreferenceKey]?: unknown } = {},
   options: { secrets?: MemoryBackend | null } = {},
 ): Promise<{ disk: MemoryBackend; secrets: MemoryBackend | null }> {
   const disk = new MemoryBackend();

@@ -51,7 +51,7 @@ describe('NetUrl.getBaseUrl', () => {
   });
 
   it('treats fields stored as null as empty texts', () => {
-    Preferences.setString('current_server', JSON.stringify({ serverAddress: 'h', serverPort: null }));
+    Preferences.setObject('current_server', { toJson: () => ({ serverAddress: 'h', serverPort: null }) });
     expect(NetUrl.getBaseUrl()).toBe('://h:');
   });
 

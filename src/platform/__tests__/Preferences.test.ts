@@ -40,12 +40,12 @@ describe('Preferences', () => {
   it('removes a key when no value is written, and stores "" for no record', async () => {
     const disk = new MemoryBackend();
     await Preferences.open(disk, null);
-    Preferences.setString('x_gesture_key', '[1,2,3]');
-    Preferences.setString('x_gesture_key', null);
+    Preferences.setString('tenantname', '甲公司');
+    Preferences.setString('tenantname', null);
     Preferences.setObject('current_server', null);
     await Preferences.flush();
-    expect(disk.disk.has('vantor.x_gesture_key')).toBe(false);
-    expect(Preferences.containsKey('x_gesture_key')).toBe(false);
+    expect(disk.disk.has('vantor.tenantname')).toBe(false);
+    expect(Preferences.containsKey('tenantname')).toBe(false);
     expect(disk.disk.get('vantor.current_server')).toBe('""');
     expect(Preferences.getObject('current_server', ServerInfo.fromJson)).toBeNull();
   });
@@ -75,6 +75,23 @@ describe('Preferences', () => {
     await Preferences.open(disk, secrets);
     expect(Preferences.getString('app_token')).toBe('secret-token');
     expect(Preferences.getString('useorg')).toBe('t1');
+  });
+
+  it('accepts a key only with the accessors of its own kind', async () => {
+    await Preferences.open(new MemoryBackend(), null);
+    // The compiler refuses each marked line; at run time a value of the wrong kind still reads as the default.
+    // @ts-expect-error a text key read as a flag
+    expect(Preferences.getBool('app_token')).toBe(false);
+    // @ts-expect-error a flag written as a text
+    Preferences.setString('is_lock', 'true');
+    // @ts-expect-error the global configuration is one record, not the tab list
+    expect(Preferences.getObjectList('appconfig', ServerInfo.fromJson)).toEqual([]);
+    // @ts-expect-error the tab list is a list, not the global configuration
+    expect(Preferences.getObject('app_config', ServerInfo.fromJson)).toBeNull();
+    // @ts-expect-error a key nobody stores
+    expect(Preferences.containsKey('app_tokn')).toBe(false);
+    expect(Preferences.getBool('is_lock')).toBe(false);
+    expect(Preferences.getBool('U1gesture_switch', true)).toBe(true);
   });
 
   it('drops writes and gives defaults before it is opened', () => {
