@@ -5,17 +5,14 @@
 import type { DemoData } from '../data/DemoData';
 import { signInDataOf } from '../data/SignInData';
 import { fail, ok } from '../envelope';
-import type { ApiHandler, ApiRequest, Router } from '../router';
+import { bodyField } from '../requestParts';
+import type { ApiHandler, Router } from '../router';
 
 const DATA_SERVICE = '/execute/center/data/4464A016591343C28E7291073AB65FF9/FDCC34BEE531499EB33432622A146CC2';
 const CONTACTS =
   '/pkc/script/groovy/4464A016591343C28E7291073AB65FF9/FDCC34BEE531499EB33432622A146CC2/app_contacts_server';
 const MESSAGE_CENTER = '/message-center/api/v1/messagecenter';
 
-function field(req: ApiRequest, key: string): unknown {
-  const body = req.body;
-  return typeof body === 'object' && body !== null ? (body as Record<string, unknown>)[key] : undefined;
-}
 
 const page = (records: unknown[]) => ({ total: records.length, records });
 
@@ -32,7 +29,7 @@ export function registerCatalogue(router: Router, demo: DemoData): void {
   );
   answer('POST', '/sso/forget/sendVerificationCode', () => ok(null, '验证码已发送'));
   answer('POST', '/sso/forget/validateMessage', (req) =>
-    field(req, 'messageCode') ? ok(true) : fail('验证码错误'),
+    bodyField(req, 'messageCode') ? ok(true) : fail('验证码错误'),
   );
   answer('POST', '/sso/forget/reset', () => ok(null, '密码重置成功'));
   answer('POST', '/sso/oauth/authorize', (req) =>

@@ -3,27 +3,16 @@ import type { DemoData } from '../data/DemoData';
 import { shellDataOf } from '../data/ShellData';
 import { signInDataOf } from '../data/SignInData';
 import { fail, ok } from '../envelope';
+import { bodyField, sessionOf as sessionIn, UNAUTHORISED } from '../requestParts';
 import type { ApiRequest, Router } from '../router';
 
 const DATA_SERVICE = '/execute/center/data/4464A016591343C28E7291073AB65FF9/FDCC34BEE531499EB33432622A146CC2';
 
-const UNAUTHORISED = { status: 401, body: 'unauthorised' };
-
-function header(req: ApiRequest, name: string): string {
-  const v = req.headers[name.toLowerCase()];
-  return Array.isArray(v) ? (v[0] ?? '') : (v ?? '');
-}
-
-function bodyField(req: ApiRequest, key: string): unknown {
-  return typeof req.body === 'object' && req.body !== null
-    ? (req.body as Record<string, unknown>)[key]
-    : undefined;
-}
 
 export function registerShell(router: Router, demo: DemoData): void {
   const signIn = signInDataOf(demo);
   const shell = shellDataOf(demo);
-  const sessionOf = (req: ApiRequest) => signIn.sessions.get(header(req, 'token'));
+  const sessionOf = (req: ApiRequest) => sessionIn(demo, req);
 
   router.on('POST', `${DATA_SERVICE}/client_service/getClientIdByUserId`, (req) => {
     const session = sessionOf(req);

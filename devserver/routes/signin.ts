@@ -4,16 +4,11 @@ import { randomBytes } from 'node:crypto';
 import type { DemoData } from '../data/DemoData';
 import { signInDataOf } from '../data/SignInData';
 import { fail, ok } from '../envelope';
-import type { ApiRequest, Router } from '../router';
+import { header, UNAUTHORISED } from '../requestParts';
+import type { Router } from '../router';
 
 const DATA_SERVICE = '/execute/center/data/4464A016591343C28E7291073AB65FF9/FDCC34BEE531499EB33432622A146CC2';
 
-const UNAUTHORISED = { status: 401, body: 'unauthorised' };
-
-function header(req: ApiRequest, name: string): string {
-  const v = req.headers[name.toLowerCase()];
-  return Array.isArray(v) ? (v[0] ?? '') : (v ?? '');
-}
 
 export function registerSignIn(router: Router, demo: DemoData): void {
   const data = signInDataOf(demo);
