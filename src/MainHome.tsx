@@ -366,7 +366,7 @@ class MyHomePageState extends ComponentState {
         ToastUtils.showMsg('切换组织成功');
         // The sign-in completion, with the switch's differences: the new shell opens at once, before the user
         // arrives; no password, no overlay, a failed user fetch shows nothing, and the alias outcome is logged.
-        SignInCompletion.run({
+        void SignInCompletion.run({
           token,
           tenantId: org.tenantId ?? '',
           overlay: false,

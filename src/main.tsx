@@ -4,6 +4,8 @@ import { StatusBar } from 'react-native';
 
 import { AppProcess } from './AppProcess';
 import { runApp } from './AppRoot';
+import { OverlayNetUi } from './common/OverlayNetUi';
+import { NetUi } from './http/NetUi';
 import { defaultServer } from './http/NetUrl';
 import { MyApp } from './MyApp';
 import { PlatformOS } from './platform/PlatformOS';
@@ -19,6 +21,7 @@ export interface StartupOptions {
 }
 
 export async function realRunApp(options: StartupOptions = {}): Promise<void> {
+  NetUi.install(new OverlayNetUi());
   try {
     await (options.openStore ?? (() => Preferences.open()))();
   } catch (e) {

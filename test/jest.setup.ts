@@ -73,3 +73,10 @@ jest.mock('jpush-react-native', () => ({
     clearNotificationById: jest.fn(),
   },
 }));
+
+// The HTTP layer reports to the UI through the port start-up installs; tests get the same answer.
+{
+  const { NetUi } = require('../src/http/NetUi');
+  const { OverlayNetUi } = require('../src/common/OverlayNetUi');
+  NetUi.install(new OverlayNetUi());
+}

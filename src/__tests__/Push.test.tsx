@@ -11,6 +11,7 @@ import { eventBus, JpushMessageEvent } from '../common/EventBus';
 import { LockDemand } from '../common/LockDemand';
 import { PushSession } from '../common/PushSession';
 import { RouterT } from '../common/RouterT';
+import { Outcomes } from '../http/Outcome';
 import { NetUtil } from '../http/NetUtil';
 import { UserInfo } from '../model/UserInfo';
 import { MyApp } from '../MyApp';
@@ -83,10 +84,7 @@ beforeEach(async () => {
   AppProcess.entities = null;
   jest.spyOn(LockDemand, 'beginIdentify').mockImplementation(() => undefined);
   // No server here: the splash page's configuration request fails at once and the page goes on.
-  jest.spyOn(NetUtil, 'getSplashConfig').mockImplementation((_map, failure) => {
-    failure?.('offline');
-    return Promise.resolve();
-  });
+  jest.spyOn(NetUtil, 'getSplashConfig').mockResolvedValue(Outcomes.failure('offline'));
 });
 
 afterEach(() => {

@@ -1,11 +1,8 @@
 /** The session-expired dialog, at most one at a time. */
 import React from 'react';
 
-import { AppProcess } from '../AppProcess';
-import { Preferences } from '../platform/Preferences';
-import { DisableScreenshots } from '../screenshots/DisableScreenshots';
-import { Overlay, showDialog } from './OverlayHost';
-import { RouterT } from './RouterT';
+import { endSession } from './endSession';
+import { showDialog } from './OverlayHost';
 import { TokenInvalidDialog } from './TokenInvalidDialog';
 
 export class DialogUtils {
@@ -33,13 +30,7 @@ export class DialogUtils {
   /** "重新登录": ends the local session and leaves the account page as the only page. */
   private static relogin(close: () => void): void {
     DialogUtils.isShow = true;
-    void (AppProcess.plugin ?? new DisableScreenshots()).removeWatermark();
-    Preferences.setString('app_token', '');
-    Preferences.setString('useorg', '');
     close();
-    setTimeout(() => {
-      Overlay.closeAll();
-      RouterT.resetTo('login/LoginPage');
-    }, 0);
+    endSession();
   }
 }

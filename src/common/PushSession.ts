@@ -79,11 +79,7 @@ export const PushSession = {
   /** The root navigator's state changed: open a waiting page, or sign out of push. */
   onNavigationChange(state: AnyState): void {
     if (atAccountPage(state)) {
-      if (!signedOut) {
-        signedOut = true;
-        pending = null;
-        Push.client.deleteAlias().catch(() => undefined);
-      }
+      PushSession.signOut();
       return;
     }
     signedOut = false;
@@ -97,6 +93,14 @@ export const PushSession = {
       pending = null;
       open();
     }
+  },
+
+  /** The session ended: no waiting page, and the phone no longer carries the user's alias. */
+  signOut(): void {
+    pending = null;
+    if (signedOut) return;
+    signedOut = true;
+    Push.client.deleteAlias().catch(() => undefined);
   },
 
   get hasPending(): boolean {

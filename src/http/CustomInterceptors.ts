@@ -4,18 +4,10 @@
  */
 import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
-import { AppProcess } from '../AppProcess';
-import { ConfirmDialog } from '../common/ConfirmDialog';
-import { DialogUtils } from '../common/DialogUtils';
-import { Overlay } from '../common/OverlayHost';
-import { ProgressDialog } from '../common/ProgressDialog';
-import { RouterT } from '../common/RouterT';
 import { Preferences } from '../platform/Preferences';
-import { DisableScreenshots } from '../screenshots/DisableScreenshots';
-import { CommonColors } from '../style/CommonColors';
 import { DeviceUtils } from '../utils/DeviceUtils';
 import { DLog } from '../utils/DLog';
-import { ImageHelper } from '../utils/ImageHelper';
+import { NetUi } from './NetUi';
 import { NetUrl } from './NetUrl';
 import { pathForLog } from './pathForLog';
 
@@ -44,10 +36,7 @@ export class CustomInterceptors {
     if (this.deviceId === '') this.deviceId = DeviceUtils.getDevicesId() ?? '';
     const headers = config.headers;
     for (const name of ['token', 'user-Agent', 'deviceId']) headers.delete(name);
-    const target = originOf(this.client.getUri(config));
-    if (target !== null && target === originOf(NetUrl.getBaseUrl())) {
-      headers.set('token', Preferences.getString('app_token', ''));
-    }
+    if (this.toCurrentServer(config)) headers.set('token', Preferences.getString('app_token', ''));
     headers.set('user-Agent', USER_AGENT);
     headers.set('deviceId', this.deviceId);
     return config;
@@ -58,39 +47,28 @@ export class CustomInterceptors {
     return response;
   }
 
+  /**
+   * Every failed request closes the progress overlay. A 401 or 409 ends the session only when it comes from the
+   * current server: another server (one being checked) cannot sign the user out.
+   */
   async onError(error: AxiosError): Promise<never> {
     const status = error.response?.status;
     DLog.d(`ERROR[${status ?? ''}] => PATH: ${pathForLog(error.config?.url)}`);
-    ProgressDialog.dismiss(RouterT.navigatorKey);
-    if (status === 401) {
-      setTimeout(
-        () => DialogUtils.tokenInvalidDialog(RouterT.navigatorKey, '登录已过期，请重新登录', false),
-        0,
-      );
-    } else if (status === 409) {
-      this.showConfirmDialog(RouterT.navigatorKey);
-    }
+    NetUi.port.dismissProgress();
+    const ours = error.config !== undefined && this.toCurrentServer(error.config);
+    if (status === 401 && ours) NetUi.port.sessionExpired();
+    else if (status === 409 && ours) this.showConfirmDialog(null);
     throw error;
   }
 
-  /** "Signed in on another device": confirming signs out locally; closing it otherwise signs nobody out. */
-  showConfirmDialog(context: unknown): void {
-    void ConfirmDialog.show({
-      content: `您的账号【${Preferences.getString('tenantname', '')}】已在其他设备登录`,
-      buttonText: '知道了',
-      buttonColor: CommonColors.orgBlue,
-      onConfirm: () => this.toLoginOut(context),
-    });
+  /** "Signed in on another device": confirming ends the session; closing it otherwise signs nobody out. */
+  showConfirmDialog(_context: unknown): void {
+    NetUi.port.signedInElsewhere();
   }
 
-  /** Ends the session on this phone and leaves the account page as the only page. */
-  toLoginOut(_context: unknown): void {
-    ImageHelper.imageBaseUrl = null;
-    Preferences.setString('app_token', '');
-    Preferences.setString('useorg', '');
-    void (AppProcess.plugin ?? new DisableScreenshots()).removeWatermark();
-    Overlay.closeAll();
-    RouterT.resetTo('login/LoginPage');
+  private toCurrentServer(config: InternalAxiosRequestConfig): boolean {
+    const target = originOf(this.client.getUri(config));
+    return target !== null && target === originOf(NetUrl.getBaseUrl());
   }
 
   /** Installs the hooks on the client. */

@@ -1,16 +1,18 @@
 /**
- * The one HTTP client of the catalogue. Replies are decoded into the response envelope and reach the caller
- * only through its callbacks; nothing is ever thrown to the caller, and a failed request calls no callback.
+ * The one HTTP client of the catalogue. Replies are decoded into the response envelope; every request resolves
+ * with its outcome (never rejects), and the caller's callbacks, if any, run from that outcome. A request
+ * without usable reply is broken: no callback runs.
  */
 import { create, type AxiosInstance, type AxiosRequestHeaders, type AxiosResponse } from 'axios';
 
 import { BaseModel } from '../base/BaseModel';
-import { ProgressDialog } from '../common/ProgressDialog';
 import { isJsonMap, type JsonMap } from '../model/JsonReader';
 import { DLog } from '../utils/DLog';
 import { CustomInterceptors } from './CustomInterceptors';
 import { Method } from './Method';
+import { NetUi } from './NetUi';
 import { NetUrl } from './NetUrl';
+import { Outcomes, type HeaderOutcome, type Outcome } from './Outcome';
 import { pathForLog } from './pathForLog';
 import { errorText } from '../utils/errorText';
 
@@ -88,17 +90,16 @@ export class Net {
     return Net._instance;
   }
 
-  get(path: string, map: JsonMap, callbacks: Callbacks = {}): void {
-    void this._doRequest(path, map, Method.get, callbacks.success, callbacks.failure);
+  get(path: string, map: JsonMap, callbacks: Callbacks = {}): Promise<Outcome> {
+    return this._doRequest(path, map, Method.get, callbacks);
   }
 
-  /** The promise settles once the request has ended, whatever came of it, and never rejects. */
-  post(path: string, map: JsonMap, callbacks: Callbacks = {}): Promise<void> {
-    return this._doRequest(path, map, Method.post, callbacks.success, callbacks.failure);
+  post(path: string, map: JsonMap, callbacks: Callbacks = {}): Promise<Outcome> {
+    return this._doRequest(path, map, Method.post, callbacks);
   }
 
-  put(path: string, map: JsonMap, callbacks: Callbacks = {}): void {
-    void this._doRequest(path, map, Method.put, callbacks.success, callbacks.failure);
+  put(path: string, map: JsonMap, callbacks: Callbacks = {}): Promise<Outcome> {
+    return this._doRequest(path, map, Method.put, callbacks);
   }
 
   /** A code beginning with "200" gives success with the payload, any other failure with the message. */
@@ -106,9 +107,9 @@ export class Net {
     path: string,
     map: JsonMap,
     method: Method,
-    success?: SuccessCallback,
-    failure?: FailureCallback,
-  ): Promise<void> {
+    callbacks: Callbacks,
+  ): Promise<Outcome> {
+    let outcome: Outcome;
     try {
       const values = isNonEmptyMap(map) ? map : null;
       let response: AxiosResponse<unknown>;
@@ -128,11 +129,16 @@ export class Net {
           break;
       }
       const model = this.received(path, response);
-      if (model.code?.startsWith('200')) success?.(model.data);
-      else failure?.(model.msg);
+      outcome = model.code?.startsWith('200') ? Outcomes.success(model.data) : Outcomes.failure(model.msg);
     } catch (e) {
       this.failed(e);
+      return Outcomes.broken;
     }
+    this.report(() => {
+      if (outcome.kind === 'success') callbacks.success?.(outcome.data);
+      else if (outcome.kind === 'failure') callbacks.failure?.(outcome.message);
+    });
+    return outcome;
   }
 
   /**
@@ -146,7 +152,8 @@ export class Net {
     data: unknown,
     headers: Record<string, string>,
     callbacks: Callbacks = {},
-  ): Promise<void> {
+  ): Promise<HeaderOutcome> {
+    let outcome: HeaderOutcome;
     try {
       const hasData = data !== null && data !== undefined;
       const hasQuery = isNonEmptyMap(query);
@@ -163,11 +170,26 @@ export class Net {
       }
       const model = this.received(path, response);
       const code = model.code ?? '';
-      if (code.startsWith('20000')) callbacks.success?.(model.msg);
-      else if (code.startsWith('200')) callbacks.success?.(model.data);
-      else callbacks.success?.(model.msg ?? `请求失败（${code}）`);
+      let value: unknown;
+      if (code.startsWith('20000')) value = model.msg;
+      else if (code.startsWith('200')) value = model.data;
+      else value = model.msg ?? `请求失败（${code}）`;
+      outcome = { kind: 'success', data: value, envelope: model };
     } catch (e) {
       this.failed(e);
+      return Outcomes.broken;
+    }
+    this.report(() => callbacks.success?.(outcome.kind === 'success' ? outcome.data : undefined));
+    return outcome;
+  }
+
+  /** A callback that throws goes no further than a log line, and leaves no progress overlay behind. */
+  private report(run: () => void): void {
+    try {
+      run();
+    } catch (e) {
+      DLog.d(`回调错误：\n${errorText(e)}`);
+      NetUi.port.dismissProgress();
     }
   }
 
@@ -179,6 +201,6 @@ export class Net {
   /** No callback runs; the page is never left behind a progress overlay. */
   private failed(e: unknown): void {
     DLog.d(`错误：\n${errorText(e)}`);
-    ProgressDialog.dismiss();
+    NetUi.port.dismissProgress();
   }
 }

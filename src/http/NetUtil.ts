@@ -1,10 +1,12 @@
 /**
  * The catalogue of the server's operations: each names its path and method and hands the caller's values and
- * callbacks to the client (failure before success everywhere). Outcomes follow the client's rules.
+ * callbacks to the client (failure before success everywhere). Each returns the request's outcome, which never
+ * rejects; the callbacks run from it by the client's rules.
  */
 import type { JsonMap } from '../model/JsonReader';
 import { Net, type FailureCallback, type SuccessCallback } from './Net';
 import { NetUrl } from './NetUrl';
+import type { HeaderOutcome, Outcome } from './Outcome';
 
 const DATA_SERVICE = '/execute/center/data/4464A016591343C28E7291073AB65FF9/FDCC34BEE531499EB33432622A146CC2';
 const CONTACTS_SCRIPT =
@@ -29,101 +31,107 @@ type HeaderArgs = [
   success?: SuccessCallback,
 ];
 
-function get(path: string, ...[map, failure, success]: PlainArgs): void {
-  Net.getInstance().get(path, map, { success, failure });
+function get(path: string, ...[map, failure, success]: PlainArgs): Promise<Outcome> {
+  return Net.getInstance().get(path, map, { success, failure });
 }
 
-function post(path: string, ...[map, failure, success]: PlainArgs): Promise<void> {
+function post(path: string, ...[map, failure, success]: PlainArgs): Promise<Outcome> {
   return Net.getInstance().post(path, map, { success, failure });
 }
 
-function put(path: string, ...[map, failure, success]: PlainArgs): void {
-  Net.getInstance().put(path, map, { success, failure });
+function put(path: string, ...[map, failure, success]: PlainArgs): Promise<Outcome> {
+  return Net.getInstance().put(path, map, { success, failure });
 }
 
 /** The road with caller headers; its failure callback is never called. */
-function withHeaders(path: string, ...[query, data, headers, failure, success]: HeaderArgs): void {
-  void Net.getInstance().postWithHeaders(path, query, data, headers, { success, failure });
+function withHeaders(
+  path: string,
+  ...[query, data, headers, failure, success]: HeaderArgs
+): Promise<HeaderOutcome> {
+  return Net.getInstance().postWithHeaders(path, query, data, headers, { success, failure });
 }
 
 export class NetUtil {
   // Sign-in service
 
   static tokenRequest(...args: HeaderArgs) {
-    withHeaders('/sso/login', ...args);
+    return withHeaders('/sso/login', ...args);
   }
 
   static LOIGN_OUT(...args: PlainArgs) {
-    post('/sso/logout', ...args);
+    return post('/sso/logout', ...args);
   }
 
   /** The tenant id goes in the path; no query values. */
   static refreshToken(map: JsonMap, failure?: FailureCallback, success?: SuccessCallback) {
-    get(`/sso/token/switchTenant/${part(map, 'tenantId')}`, {}, failure, success);
+    return get(`/sso/token/switchTenant/${part(map, 'tenantId')}`, {}, failure, success);
   }
 
   /** The number goes in the query and, with the rest of the map, in the body. */
   static sendCodeLogin(map: JsonMap, failure?: FailureCallback, success?: SuccessCallback) {
-    post(`/sso/message/sendLoginCode?mobile=${part(map, 'mobile')}`, map, failure, success);
+    return post(`/sso/message/sendLoginCode?mobile=${part(map, 'mobile')}`, map, failure, success);
   }
 
   static getCode(...args: PlainArgs) {
-    post('/sso/forget/sendVerificationCode', ...args);
+    return post('/sso/forget/sendVerificationCode', ...args);
   }
 
   static vertifyMessageCode(...args: PlainArgs) {
-    post('/sso/forget/validateMessage', ...args);
+    return post('/sso/forget/validateMessage', ...args);
   }
 
   static setPassWorld(...args: PlainArgs) {
-    post('/sso/forget/reset', ...args);
+    return post('/sso/forget/reset', ...args);
   }
 
-  static thirdAppGetAuthRequest(...args: HeaderArgs) {
-    withHeaders('/sso/oauth/authorize', ...args);
+  /** The query only: the data argument is not sent. */
+  static thirdAppGetAuthRequest(...[query, _data, headers, failure, success]: HeaderArgs) {
+    return withHeaders('/sso/oauth/authorize', query, null, headers, failure, success);
   }
 
   // Permission service
 
   static getPublicKey(...args: PlainArgs) {
-    get('/permission/pwdKey', ...args);
+    return get('/permission/pwdKey', ...args);
   }
 
   static GET_PASSWORD_STRATEGY(...args: PlainArgs) {
-    get('/permission/password/strategy', ...args);
+    return get('/permission/password/strategy', ...args);
   }
 
   static FORGET_PASSWORD_STRATEGY(...args: PlainArgs) {
-    get('/permission/password/strategy/findBytenantId', ...args);
+    return get('/permission/password/strategy/findBytenantId', ...args);
   }
 
   static GET_ORG_LIST(...args: PlainArgs) {
-    get('/permission/v1/user/getMyTenantInfos', ...args);
+    return get('/permission/v1/user/getMyTenantInfos', ...args);
   }
 
   static getQueryUserInfo(...args: PlainArgs) {
-    get('/permission/v1/user/queryUserInfo', ...args);
+    return get('/permission/v1/user/queryUserInfo', ...args);
   }
 
-  static modifyPasswordRequest(...args: HeaderArgs) {
-    withHeaders('/permission/v1/user/password', ...args);
+  /** The first argument is not read: no query goes out, so nothing given there can reach the URL. */
+  static modifyPasswordRequest(...[_unused, data, headers, failure, success]: HeaderArgs) {
+    return withHeaders('/permission/v1/user/password', null, data, headers, failure, success);
   }
 
   static modifyPersonInfoRequest(...args: HeaderArgs) {
-    withHeaders('/permission/v1/employee/mobile', ...args);
+    return withHeaders('/permission/v1/employee/mobile', ...args);
   }
 
-  static uploadHeaderPortrait(...args: HeaderArgs) {
-    withHeaders(NetUrl.UPLOAD_HEADIMAGE, ...args);
+  /** The first argument is not read: the form goes without query. */
+  static uploadHeaderPortrait(...[_unused, form, headers, failure, success]: HeaderArgs) {
+    return withHeaders(NetUrl.UPLOAD_HEADIMAGE, null, form, headers, failure, success);
   }
 
   static getQueryOfficeLocation(...args: PlainArgs) {
-    get('/permission/v1/officeLocation', ...args);
+    return get('/permission/v1/officeLocation', ...args);
   }
 
   // Work and directory service
 
-  /** Moves the client to the current server first, so every sign-in talks to it; settles when it has ended. */
+  /** Moves the client to the current server first, so every sign-in talks to it. */
   static login(map: JsonMap, failure?: FailureCallback, success?: SuccessCallback) {
     return Net.getInstance({ url: NetUrl.getBaseUrl() }).post('/pkc/user/getLoginUserInfo', map, {
       success,
@@ -133,122 +141,121 @@ export class NetUtil {
 
   /** The work-item counts; the first argument is not used. */
   static getUnreadMessage(_unused: unknown, failure?: FailureCallback, success?: SuccessCallback) {
-    get('/pkc/v1/work/getMyWorkNum', {}, failure, success);
+    return get('/pkc/v1/work/getMyWorkNum', {}, failure, success);
   }
 
   static messageInfo(...args: PlainArgs) {
-    get('/pkc/v1/work/myWork', ...args);
+    return get('/pkc/v1/work/myWork', ...args);
   }
 
   static workSearchPeople(...args: PlainArgs) {
-    get('/pkc/es/simpleQuery', ...args);
+    return get('/pkc/es/simpleQuery', ...args);
   }
 
   /** The available search scenarios; only a success is reported. */
   static getIndexScenario(map: JsonMap, success?: SuccessCallback) {
-    get('/pkc/indexScenario/available', map, undefined, success);
+    return get('/pkc/indexScenario/available', map, undefined, success);
   }
 
   static getTopOrganization(...args: PlainArgs) {
-    post(`${CONTACTS_SCRIPT}/getInitOrganizationTree`, ...args);
+    return post(`${CONTACTS_SCRIPT}/getInitOrganizationTree`, ...args);
   }
 
   static getOrganization(...args: PlainArgs) {
-    post(`${CONTACTS_SCRIPT}/getAppChildren`, ...args);
+    return post(`${CONTACTS_SCRIPT}/getAppChildren`, ...args);
   }
 
   static requestEmpCount(...args: PlainArgs) {
-    post(`${CONTACTS_SCRIPT}/getAppOrgEmpCnt`, ...args);
+    return post(`${CONTACTS_SCRIPT}/getAppOrgEmpCnt`, ...args);
   }
 
   static getEmployee(...args: PlainArgs) {
-    post(`${CONTACTS_SCRIPT}/getAppAllEmployee`, ...args);
+    return post(`${CONTACTS_SCRIPT}/getAppAllEmployee`, ...args);
   }
 
   static getMyTreeName(...args: PlainArgs) {
-    post(`${CONTACTS_SCRIPT}/getAppFullOrgName`, ...args);
+    return post(`${CONTACTS_SCRIPT}/getAppFullOrgName`, ...args);
   }
 
   // Message centre
 
   static getGroupMessage(...args: PlainArgs) {
-    get(`${MESSAGE_CENTER}/queryMsgMobile`, ...args);
+    return get(`${MESSAGE_CENTER}/queryMsgMobile`, ...args);
   }
 
   static messageUnread(...args: PlainArgs) {
-    get(`${MESSAGE_CENTER}/getMsgPage`, ...args);
+    return get(`${MESSAGE_CENTER}/getMsgPage`, ...args);
   }
 
   static sendGroupReadMessage(...args: PlainArgs) {
-    put(`${MESSAGE_CENTER}/batchReadModule`, ...args);
+    return put(`${MESSAGE_CENTER}/batchReadModule`, ...args);
   }
 
   static updateMessage(...args: PlainArgs) {
-    put(`${MESSAGE_CENTER}/topMsgMobile`, ...args);
+    return put(`${MESSAGE_CENTER}/topMsgMobile`, ...args);
   }
 
   static deleteMessage(...args: PlainArgs) {
-    put(`${MESSAGE_CENTER}/showMsgMobile`, ...args);
+    return put(`${MESSAGE_CENTER}/showMsgMobile`, ...args);
   }
 
   static messageCenterDetailManagement(...args: PlainArgs) {
-    post('/message-center/v1/msgSetting', ...args);
+    return post('/message-center/v1/msgSetting', ...args);
   }
 
   /** The user id goes in the path, and the map as the query. */
   static messageCenterDetailQuery(map: JsonMap, failure?: FailureCallback, success?: SuccessCallback) {
-    get(`/message-center/v1/msgSetting/${part(map, 'loginUserId')}`, map, failure, success);
+    return get(`/message-center/v1/msgSetting/${part(map, 'loginUserId')}`, map, failure, success);
   }
 
   // Data service
 
   static GET_APP_CONFIG(...args: PlainArgs) {
-    post(`${DATA_SERVICE}/home_page_server/api_getGobalConfig`, ...args);
+    return post(`${DATA_SERVICE}/home_page_server/api_getGobalConfig`, ...args);
   }
 
-  /** Settles when the request has ended, so the splash page can go on when no callback runs. */
   static getSplashConfig(...args: PlainArgs) {
     return post(`${DATA_SERVICE}/app_start_page_server/api_queryPage`, ...args);
   }
 
   static getHomeId(...args: PlainArgs) {
-    post(`${DATA_SERVICE}/client_service/getClientIdByUserId`, ...args);
+    return post(`${DATA_SERVICE}/client_service/getClientIdByUserId`, ...args);
   }
 
   static getHomeConfig(...args: PlainArgs) {
-    post(`${DATA_SERVICE}/client_service/getAllExtendScreenByClientId`, ...args);
+    return post(`${DATA_SERVICE}/client_service/getAllExtendScreenByClientId`, ...args);
   }
 
   static updateDownloadApk(...args: HeaderArgs) {
-    withHeaders(`${DATA_SERVICE}/app_version_server/upgradeVersion`, ...args);
+    return withHeaders(`${DATA_SERVICE}/app_version_server/upgradeVersion`, ...args);
   }
 
   static wrokBench(...args: PlainArgs) {
-    post(`${DATA_SERVICE}/app_workplatform_server/getWorkplatform`, ...args);
+    return post(`${DATA_SERVICE}/app_workplatform_server/getWorkplatform`, ...args);
   }
 
   static wrokBenchConfig(...args: PlainArgs) {
-    post(`${DATA_SERVICE}/app_workplatform_server/mobile_getGroup`, ...args);
+    return post(`${DATA_SERVICE}/app_workplatform_server/mobile_getGroup`, ...args);
   }
 
   static wrokBenchGetGroup(...args: PlainArgs) {
-    post(`${DATA_SERVICE}/app_workplatform_server/mobile_oriGroup`, ...args);
+    return post(`${DATA_SERVICE}/app_workplatform_server/mobile_oriGroup`, ...args);
   }
 
   static workBenchManageGroup(...args: HeaderArgs) {
-    withHeaders(`${DATA_SERVICE}/app_workplatform_server/mobile_saveApp`, ...args);
+    return withHeaders(`${DATA_SERVICE}/app_workplatform_server/mobile_saveApp`, ...args);
   }
 
   static wrokBenchLunBo(...args: PlainArgs) {
-    post(`${DATA_SERVICE}/app_ratotion_server/getRatotions`, ...args);
+    return post(`${DATA_SERVICE}/app_ratotion_server/getRatotions`, ...args);
   }
 
   static requestCardStyle(...args: PlainArgs) {
-    post(`${DATA_SERVICE}/app_card_server/getCardByOperaterId`, ...args);
+    return post(`${DATA_SERVICE}/app_card_server/getCardByOperaterId`, ...args);
   }
 
   static loadPersonalCenterStyleRequest(...args: HeaderArgs) {
-    withHeaders('/execute/center/data/system/system/org-emp-server/getEditEmployeeFields', ...args);
+    return withHeaders('/execute/center/data/system/system/org-emp-server/getEditEmployeeFields', ...args);
   }
 
   /**
@@ -256,6 +263,6 @@ export class NetUtil {
    * changed. The first argument is not used.
    */
   static checkServer(_unused: unknown, url: string, failure?: FailureCallback, success?: SuccessCallback) {
-    post(url, {}, failure, success);
+    return post(url, {}, failure, success);
   }
 }

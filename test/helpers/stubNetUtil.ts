@@ -1,10 +1,13 @@
 /**
  * Answers the catalogue operations a page calls, without a server: each stubbed operation hands its request
- * values to a handler, whose answer decides which callback runs. Every call is recorded.
+ * values to a handler, whose answer is the outcome the operation resolves with; the callbacks run from it by
+ * the client's rules (the header road reports a failure through its success callback). Every call is recorded.
  */
+import { BaseModel } from '../../src/base/BaseModel';
 import { NetUtil } from '../../src/http/NetUtil';
+import { Outcomes, type HeaderOutcome, type Outcome } from '../../src/http/Outcome';
 
-/** What an operation answers: success with data, failure with a message, or no callback at all. */
+/** What an operation answers: success with data, failure with a message, or broken (no callback at all). */
 export type NetAnswer = { ok: unknown } | { fail: string } | 'no-reply' | 'pending';
 
 export interface NetCall {
@@ -41,13 +44,25 @@ type Callbacks = { failure?: (msg?: string) => void; success?: (data?: unknown) 
 
 export function stubNetUtil(handlers: Record<string, Handler | NetAnswer>): NetStub {
   const calls: NetCall[] = [];
-  const pending: { op: string; callbacks: Callbacks }[] = [];
+  const pending: { op: string; callbacks: Callbacks; resolve: (o: Outcome | HeaderOutcome) => void }[] = [];
   const spies: jest.SpyInstance[] = [];
 
-  const deliver = (callbacks: Callbacks, answer: Exclude<NetAnswer, 'pending'>) => {
-    if (answer === 'no-reply') return;
-    if ('ok' in answer) callbacks.success?.(answer.ok);
-    else callbacks.failure?.(answer.fail);
+  const outcomeOf = (op: string, answer: Exclude<NetAnswer, 'pending'>): Outcome | HeaderOutcome => {
+    if (answer === 'no-reply') return Outcomes.broken;
+    if (!HEADER_ROAD.has(op))
+      return 'ok' in answer ? Outcomes.success(answer.ok) : Outcomes.failure(answer.fail);
+    const envelope =
+      'ok' in answer
+        ? BaseModel.fromJson({ code: '200', data: answer.ok as never })
+        : BaseModel.fromJson({ code: '500', msg: answer.fail });
+    return { kind: 'success', data: 'ok' in answer ? answer.ok : answer.fail, envelope };
+  };
+
+  const deliver = (op: string, callbacks: Callbacks, answer: Exclude<NetAnswer, 'pending'>) => {
+    const outcome = outcomeOf(op, answer);
+    if (outcome.kind === 'success') callbacks.success?.(outcome.data);
+    else if (outcome.kind === 'failure') callbacks.failure?.(outcome.message);
+    return outcome;
   };
 
   for (const [op, handler] of Object.entries(handlers)) {
@@ -66,9 +81,10 @@ export function stubNetUtil(handlers: Record<string, Handler | NetAnswer>): NetS
         : { failure: args[1] as Callbacks['failure'], success: args[2] as Callbacks['success'] };
       calls.push(call);
       const answer = typeof handler === 'function' ? handler(call) : handler;
-      if (answer === 'pending') pending.push({ op, callbacks });
-      else deliver(callbacks, answer);
-      return Promise.resolve();
+      if (answer === 'pending') {
+        return new Promise((resolve) => pending.push({ op, callbacks, resolve }));
+      }
+      return Promise.resolve(deliver(op, callbacks, answer));
     });
     spies.push(spy);
   }
@@ -81,7 +97,7 @@ export function stubNetUtil(handlers: Record<string, Handler | NetAnswer>): NetS
       const entry = waiting[index];
       if (!entry) throw new Error(`no pending call of ${op}`);
       pending.splice(pending.indexOf(entry), 1);
-      deliver(entry.callbacks, answer);
+      entry.resolve(deliver(op, entry.callbacks, answer));
     },
     restore() {
       for (const s of spies) s.mockRestore();

@@ -98,6 +98,21 @@ describe('the outcome of a reply, on both roads', () => {
     expect(Overlay.count).toBe(0);
   });
 
+  it('resolves with what the callbacks report, the header road with its envelope, and never rejects', async () => {
+    dev.server.switches.reply = { code: '500', msg: '服务异常', data: 'd' };
+    await expect(dev.net.get('/health', {})).resolves.toEqual({ kind: 'failure', message: '服务异常' });
+    await expect(dev.net.postWithHeaders('/sso/logout', null, { d: 1 }, {})).resolves.toMatchObject({
+      kind: 'success',
+      data: '服务异常',
+      envelope: { code: '500', msg: '服务异常' },
+    });
+    dev.server.switches.reply = { code: '200', data: { a: 1 } };
+    await expect(dev.net.post('/sso/logout', {})).resolves.toEqual({ kind: 'success', data: { a: 1 } });
+    dev.server.switches.status = 500;
+    await expect(dev.net.get('/health', {})).resolves.toEqual({ kind: 'broken' });
+    await expect(dev.net.postWithHeaders('/sso/logout', null, null, {})).resolves.toEqual({ kind: 'broken' });
+  });
+
   it('a callback that throws reaches neither the caller nor leaves the overlay up', async () => {
     ProgressDialog.showProgress();
     let calls = 0;
@@ -129,7 +144,7 @@ describe('the outcome of a reply, on both roads', () => {
           },
         },
       ),
-    ).resolves.toBeUndefined();
+    ).resolves.toMatchObject({ kind: 'success' });
     expect(ProgressDialog.isShowing).toBe(false);
   });
 });

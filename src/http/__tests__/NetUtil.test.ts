@@ -320,6 +320,30 @@ describe('the catalogue', () => {
     expect(String(r.headers['content-type'])).toMatch(/^multipart\/form-data/);
   });
 
+  it.each<[string, () => Promise<unknown>, Expected]>([
+    [
+      'thirdAppGetAuthRequest sends its query, never its data',
+      () => NetUtil.thirdAppGetAuthRequest({ client_id: 'c' }, { secret: 'x' }, {}),
+      { method: 'POST', path: '/sso/oauth/authorize', query: { client_id: 'c' }, body: null },
+    ],
+    [
+      'modifyPasswordRequest never puts its first argument in the URL',
+      () => NetUtil.modifyPasswordRequest({ newPassword: 'n' }, { newPassword: 'n' }, {}),
+      { method: 'POST', path: '/permission/v1/user/password', query: {}, body: { newPassword: 'n' } },
+    ],
+    [
+      'uploadHeaderPortrait never puts its first argument in the URL',
+      () => NetUtil.uploadHeaderPortrait({ empId: 'E1' }, '{}', {}),
+      { method: 'POST', path: '/permission/v1/employee/headimg', query: {}, body: {} },
+    ],
+  ])('%s', async (_name, call, expected) => {
+    await call();
+    const r = lastRequest(dev.server);
+    expect({ method: r.method, path: r.path, query: Object.fromEntries(r.query), body: r.body }).toEqual(
+      expected,
+    );
+  });
+
   it('checks a candidate server at the caller’s URL, leaving the client’s base alone', async () => {
     let result: unknown;
     NetUtil.checkServer(

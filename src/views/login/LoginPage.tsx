@@ -43,6 +43,11 @@ export function publicKeyPem(key: string): string {
   return `${PUBLIC_KEY_BEGIN}\n${key}`;
 }
 
+/** The key request goes out on the turn after the press. */
+function nextTurn(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 class LoginPageState extends ComponentState<LoginPageProps> {
   accountField: TextInput | null = null;
   passwordField: TextInput | null = null;
@@ -54,18 +59,14 @@ class LoginPageState extends ComponentState<LoginPageProps> {
   passwordText = '';
   showPassword = false;
   fontSize = readFontOffset();
-  private keyTurn: ReturnType<typeof setTimeout> | null = null;
+  /** A sign-in runs: "登录" takes no second press until it ends. */
+  signingIn = false;
 
   override initState(): void {
     this.accountField?.blur();
     this.accountText = this.props.username;
     this.setState();
     void this.getAppConfig();
-  }
-
-  override dispose(): void {
-    if (this.keyTurn !== null) clearTimeout(this.keyTurn);
-    this.keyTurn = null;
   }
 
   /** At most one of the two fields keeps the focus. */
@@ -75,7 +76,8 @@ class LoginPageState extends ComponentState<LoginPageProps> {
   }
 
   async getAppConfig(): Promise<void> {
-    loadAppConfig((config) => {
+    await loadAppConfig((config) => {
+      if (!this.mounted) return;
       this.config = config;
       Promise.resolve(
         new DisableScreenshots().disableScreenshots(config.is_forbid_client_srceenshot === '1'),
@@ -113,6 +115,7 @@ class LoginPageState extends ComponentState<LoginPageProps> {
 
   /** The button "登录". */
   onLogin(): void {
+    if (this.signingIn) return;
     this.blurAll();
     this.account = this.accountText;
     this.password = this.passwordText;
@@ -128,70 +131,74 @@ class LoginPageState extends ComponentState<LoginPageProps> {
     else ToastUtils.showMsg('请先阅读并勾选相关协议');
   }
 
+  /**
+   * The sign-in road: the key, the encrypted password, the token, then the completion or the second factor;
+   * the progress overlay closes once the road ends, however it ends. A page that goes away ends its road.
+   */
   async login(): Promise<void> {
+    if (this.signingIn) return;
+    this.signingIn = true;
     ProgressDialog.showProgress();
     const { org } = this.props;
     const account = this.account;
     const password = this.password;
-    this.keyTurn = setTimeout(() => {
-      this.keyTurn = null;
-      NetUtil.getPublicKey(
-        {},
-        (msg?: string) => {
-          ToastUtils.showMsg(msg);
-          ProgressDialog.dismiss();
-        },
-        (data?: unknown) => void this.signIn(org, account, password, JsonReader.textForm({ data }, 'data')),
-      );
-    }, 0);
-  }
-
-  private async signIn(org: UserOrg, account: string, password: string, key: string): Promise<void> {
-    let encrypted: string;
     try {
-      encrypted = await EncryptHelper.encodeString(password, publicKeyPem(key));
-    } catch (e) {
-      DLog.d(`password key: ${errorText(e)}`);
+      await nextTurn();
+      if (!this.mounted) return;
+      const key = await NetUtil.getPublicKey({});
+      if (key.kind === 'failure') ToastUtils.showMsg(key.message);
+      if (key.kind !== 'success' || !this.mounted) return;
+      let encrypted: string;
+      try {
+        encrypted = await EncryptHelper.encodeString(
+          password,
+          publicKeyPem(JsonReader.textForm({ data: key.data }, 'data')),
+        );
+      } catch (e) {
+        DLog.d(`password key: ${errorText(e)}`);
+        return;
+      }
+      if (!this.mounted) return;
+      const reply = await NetUtil.tokenRequest(
+        { username: account, password: encrypted, tenantId: org.tenantId ?? '' },
+        {},
+        { 'user-Agent': 'mobile-kvrn', deviceId: DeviceUtils.getDevicesId() ?? '' },
+      );
+      if (reply.kind !== 'success') return;
+      await this.onSignInReply(org, account, password, reply.data);
+    } finally {
+      this.signingIn = false;
       ProgressDialog.dismiss();
-      return;
     }
-    NetUtil.tokenRequest(
-      { username: account, password: encrypted, tenantId: org.tenantId ?? '' },
-      {},
-      { 'user-Agent': 'mobile-kvrn', deviceId: DeviceUtils.getDevicesId() ?? '' },
-      (msg?: string) => {
-        ToastUtils.showMsg(msg);
-        ProgressDialog.dismiss();
-      },
-      (result?: unknown) => this.onSignInReply(org, account, password, result),
-    );
   }
 
-  private onSignInReply(org: UserOrg, account: string, password: string, result: unknown): void {
+  private async onSignInReply(
+    org: UserOrg,
+    account: string,
+    password: string,
+    result: unknown,
+  ): Promise<void> {
     if (typeof result === 'string') {
-      ProgressDialog.dismiss();
       ToastUtils.showMsg(result);
       return;
     }
     if (!isJsonMap(result)) {
       DLog.d('sign-in reply: no object');
-      ProgressDialog.dismiss();
       ToastUtils.showMsg(SIGN_IN_FAILED);
       return;
     }
     const pat = JsonReader.textForm(result, 'pat');
     if (result.secondAuth === true) {
-      void this.getUserInfo(org.tenantId, org, account, pat, password);
+      await this.getUserInfo(org.tenantId, org, account, pat, password);
       return;
     }
     const token = result.token;
     if (typeof token !== 'string' || !StringUtils.isValidStr(token)) {
       // No session without a token: nothing is stored.
-      ProgressDialog.dismiss();
       ToastUtils.showMsg(SIGN_IN_FAILED);
       return;
     }
-    SignInCompletion.run({ token, tenantId: org.tenantId, password, overlay: true, setAlias: true });
+    await SignInCompletion.run({ token, tenantId: org.tenantId, password, overlay: true, setAlias: true });
   }
 
   /** The hand-over to the second factor: the phone bound to the account, then the SMS page. */
@@ -203,7 +210,7 @@ class LoginPageState extends ComponentState<LoginPageProps> {
     password: string,
   ): Promise<void> {
     ProgressDialog.showProgress();
-    NetUtil.getQueryUserInfo(
+    await NetUtil.getQueryUserInfo(
       { tenantId: tenantId ?? '', userName: account },
       () => ProgressDialog.dismiss(),
       (data?: unknown) => {

@@ -17,7 +17,6 @@ import { Store } from '../../provider/Store';
 import { DLog } from '../../utils/DLog';
 import { StringUtils } from '../../utils/StringUtils';
 import { ToastUtils } from '../../utils/ToastUtils';
-import { RequestWatch } from './RequestWatch';
 import { errorText } from '../../utils/errorText';
 
 export const PUSH_ALIAS_DELAY_MS = 20_000;
@@ -52,45 +51,44 @@ function toMain(): void {
   RouterT.resetTo('MainHome');
 }
 
+/** The salted hash of the password; none when it cannot be made, so an old hash does not outlive its password. */
+async function hashOf(password: string): Promise<string | null> {
+  try {
+    return await PasswordHash.hashPassword(password);
+  } catch (e) {
+    DLog.d(`password hash: ${errorText(e)}`);
+    return null;
+  }
+}
+
 export const SignInCompletion = {
   /** Runs the completion; it goes on after the page that started it is gone. */
-  run(options: SignInCompletionOptions): void {
+  async run(options: SignInCompletionOptions): Promise<void> {
     const previousToken = Preferences.getString('app_token');
     const previousTenant = Preferences.getString('useorg');
     Preferences.setString('app_token', options.token);
     Preferences.setString('useorg', options.tenantId);
     if (options.replaceAtOnce) toMain();
-
-    let ended = false;
-    const closeOverlay = () => {
-      if (options.overlay) ProgressDialog.dismiss();
-    };
-    // A sign-in whose user cannot be fetched leaves no half session behind.
-    const fail = (toast: string | undefined) => {
-      if (ended) return;
-      ended = true;
-      closeOverlay();
-      if (!options.replaceAtOnce) {
-        Preferences.setString('app_token', previousToken);
-        Preferences.setString('useorg', previousTenant);
-      }
-      if (toast && !options.silentFailure) ToastUtils.showMsg(toast);
-    };
-
-    const finish = async (info: UserInfo) => {
-      let hash: string | null | undefined;
-      if (options.password !== undefined) {
-        try {
-          hash = await PasswordHash.hashPassword(options.password);
-        } catch (e) {
-          // An old hash must not outlive the password it belongs to.
-          DLog.d(`password hash: ${errorText(e)}`);
-          hash = null;
+    try {
+      const outcome = await NetUtil.login({});
+      const info =
+        outcome.kind === 'success' ? replyRecord(outcome.data, UserInfo.fromJson, 'user reply') : null;
+      if (!info) {
+        // A sign-in whose user cannot be fetched leaves no half session behind.
+        if (!options.replaceAtOnce) {
+          Preferences.setString('app_token', previousToken);
+          Preferences.setString('useorg', previousTenant);
         }
+        const toast =
+          outcome.kind === 'failure'
+            ? outcome.message
+            : outcome.kind === 'success'
+              ? SIGN_IN_FAILED
+              : undefined;
+        if (toast && !options.silentFailure) ToastUtils.showMsg(toast);
+        return;
       }
-      if (ended) return;
-      ended = true;
-      closeOverlay();
+      const hash = options.password !== undefined ? await hashOf(options.password) : undefined;
       try {
         Store.read(LoginDTO).setInfo(info, false);
       } catch (e) {
@@ -101,19 +99,9 @@ export const SignInCompletion = {
       Preferences.setBool('isUserAgreeChecked', true);
       if (!options.replaceAtOnce) toMain();
       if (options.setAlias) SignInCompletion.setAliasLater(info.operatorId, options.aliasLog);
-    };
-
-    const request = new RequestWatch(() => fail(undefined));
-    const started = NetUtil.login(
-      {},
-      request.wrap((msg?: string) => fail(msg)),
-      request.wrap((data?: unknown) => {
-        const info = replyRecord(data, UserInfo.fromJson, 'user reply');
-        if (info) void finish(info);
-        else fail(SIGN_IN_FAILED);
-      }),
-    );
-    request.follow(started);
+    } finally {
+      if (options.overlay) ProgressDialog.dismiss();
+    }
   },
 
   /**

@@ -20,7 +20,6 @@ import { Store } from '../../provider/Store';
 import { DLog } from '../../utils/DLog';
 import { ImageHelper } from '../../utils/ImageHelper';
 import { StringUtils } from '../../utils/StringUtils';
-import { RequestWatch } from '../login/RequestWatch';
 import { errorText } from '../../utils/errorText';
 
 /** A lock-out lasts 24 hours from the fifth failed unlock. */
@@ -61,7 +60,6 @@ function TextWidget(props: TextWidgetProps) {
 class SplashPageState extends ComponentState {
   private timer: ReturnType<typeof setInterval> | null = null;
   private nextTurn: ReturnType<typeof setTimeout> | null = null;
-  private request: RequestWatch | null = null;
   readonly labelKey = new GlobalKey<TextWidgetState>();
   /** The label's text, kept here too so a label built after a report starts from it. */
   skipText = '0';
@@ -78,27 +76,30 @@ class SplashPageState extends ComponentState {
     this.cancelCountDown();
     if (this.nextTurn !== null) clearTimeout(this.nextTurn);
     this.nextTurn = null;
-    this.request?.cancel();
   }
 
   _init(): void {
     this.model = new SplashModel();
     this.nextTurn = setTimeout(() => {
       this.nextTurn = null;
-      if (StringUtils.isValidStr(NetUrl.getBaseUrl())) this._loadSplashData();
+      if (StringUtils.isValidStr(NetUrl.getBaseUrl())) void this._loadSplashData();
       else this._doCountDown();
     }, 0);
   }
 
-  _loadSplashData(): void {
-    const request = new RequestWatch(() => this.withDefaults('no reply'));
-    this.request = request;
-    const started = NetUtil.getSplashConfig(
-      {},
-      request.wrap((msg?: string) => this.withDefaults(msg)),
-      request.wrap((data?: unknown) => this.onSplashConfig(data)),
-    );
-    request.follow(started);
+  async _loadSplashData(): Promise<void> {
+    const outcome = await NetUtil.getSplashConfig({});
+    switch (outcome.kind) {
+      case 'success':
+        this.onSplashConfig(outcome.data);
+        break;
+      case 'failure':
+        this.withDefaults(outcome.message);
+        break;
+      case 'broken':
+        this.withDefaults('no reply');
+        break;
+    }
   }
 
   private withDefaults(message: string | undefined): void {
