@@ -71,6 +71,17 @@ export class CustomInterceptors {
     return target !== null && target === originOf(NetUrl.getBaseUrl());
   }
 
+  /** The headers of a client without session (the server check): user agent and device id only. */
+  static attachPlain(client: AxiosInstance): void {
+    client.interceptors.request.use((config) => {
+      const headers = config.headers;
+      for (const name of ['token', 'user-Agent', 'deviceId']) headers.delete(name);
+      headers.set('user-Agent', USER_AGENT);
+      headers.set('deviceId', DeviceUtils.getDevicesId() ?? '');
+      return config;
+    });
+  }
+
   /** Installs the hooks on the client. */
   attach(): void {
     this.client.interceptors.request.use((c) => this.onRequest(c));

@@ -64,7 +64,9 @@ export class Net {
   /** The HTTP client object. */
   readonly client: AxiosInstance;
 
-  private constructor() {
+  private static _checker: Net | null = null;
+
+  private constructor(session = true) {
     this.client = create({
       baseURL: NetUrl.getBaseUrl(),
       timeout: TIMEOUT_MS,
@@ -80,7 +82,8 @@ export class Net {
       transformResponse: [(data: unknown) => data],
       paramsSerializer: { indexes: null },
     });
-    new CustomInterceptors(this.client).attach();
+    if (session) new CustomInterceptors(this.client).attach();
+    else CustomInterceptors.attachPlain(this.client);
   }
 
   /** The client, made on the first call; a URL moves it to that base for every later request. */
@@ -88,6 +91,15 @@ export class Net {
     if (!Net._instance) Net._instance = new Net();
     if (options.url !== undefined) Net._instance.client.defaults.baseURL = options.url;
     return Net._instance;
+  }
+
+  /**
+   * The client of the server check: the same time-outs, user agent and device id, but no session. A server
+   * being checked never gets the token, and its 401 or 409 is an error status like any other.
+   */
+  static checker(): Net {
+    if (!Net._checker) Net._checker = new Net(false);
+    return Net._checker;
   }
 
   get(path: string, map: JsonMap, callbacks: Callbacks = {}): Promise<Outcome> {

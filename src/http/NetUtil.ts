@@ -259,10 +259,10 @@ export class NetUtil {
   }
 
   /**
-   * Checks a candidate server at the full check URL the caller built; the client's base is neither used nor
-   * changed. The first argument is not used.
+   * Checks a candidate server at the full check URL the caller built, through the client without session;
+   * the app's client is neither used nor moved. The first argument is not used.
    */
   static checkServer(_unused: unknown, url: string, failure?: FailureCallback, success?: SuccessCallback) {
-    return post(url, {}, failure, success);
+    return Net.checker().post(url, {}, { success, failure });
   }
 }

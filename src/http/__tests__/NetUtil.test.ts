@@ -6,6 +6,7 @@ import {
   withDevServers,
   type DevServer,
 } from '../../../test/helpers/devServerClient';
+import { DialogUtils } from '../../common/DialogUtils';
 import { Preferences } from '../../platform/Preferences';
 import { SharedPreferenceUtil } from '../../views/mine/SharePreferenceUtil';
 import { Net, type FailureCallback, type SuccessCallback } from '../Net';
@@ -360,6 +361,20 @@ describe('the catalogue', () => {
     });
     expect(dev.server.received).toHaveLength(0);
     expect(Net.getInstance().client.defaults.baseURL).toBe(dev.server.url);
+  });
+
+  it('checks even the current server without the session: no token, and a 401 is only a broken request', async () => {
+    const url = `${dev.server.url}${DATA}/home_page_server/api_appCheck`;
+    await expect(NetUtil.checkServer(null, url)).resolves.toEqual({ kind: 'success', data: true });
+    expect(lastRequest(dev.server).headers.token).toBeUndefined();
+    expect(lastRequest(dev.server).headers['user-agent']).toBe('mobile-kvrn');
+
+    dev.server.switches.status = 401;
+    const shown = jest.spyOn(DialogUtils, 'tokenInvalidDialog');
+    await expect(NetUtil.checkServer(null, url)).resolves.toEqual({ kind: 'broken' });
+    await new Promise((r) => setTimeout(r, 10));
+    expect(shown).not.toHaveBeenCalled();
+    shown.mockRestore();
   });
 
   it('signs in on the current server even when the client was made for another', async () => {
