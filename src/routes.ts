@@ -27,6 +27,7 @@ import { PasswordSettingPage } from './views/mine/PasswordSettingPage';
 import { SetHeadImagePage } from './views/mine/SetHeadImagePage';
 import { SettingPage } from './views/mine/SettingPage';
 import { ServerListPage } from './views/server/ServerListPage';
+import { ServerSettingPage, type ServerSettingPageProps } from './views/server/ServerSettingPage';
 import { SplashPage } from './views/splash/SplashPage';
 import { WorkBench, type WorkBenchProps } from './views/workbench/WorkBench';
 import { WorkBenchManage } from './views/workbench/WorkBenchManage';
@@ -43,6 +44,7 @@ export type RootStackParamList = {
   MessagePage: MessagePageProps;
   RetrievePassword: RetrievePasswordProps;
   ServerListPage: undefined;
+  ServerSettingPage: ServerSettingPageProps;
   MineWeb: MineWebProps;
   Home: HomeProps;
   MessageGroup: undefined;
@@ -86,6 +88,7 @@ export const routes: Record<RouteName, ComponentType<any>> = {
   MessagePage: page(MessagePage),
   RetrievePassword: page(RetrievePassword),
   ServerListPage: page(ServerListPage),
+  ServerSettingPage: page(ServerSettingPage),
   MineWeb: page(MineWeb),
   Home: page(Home),
   MessageGroup: page(MessageGroup),

@@ -65,6 +65,12 @@ export const RouterT = {
     navigatorKey.dispatch(StackActions.pop());
   },
 
+  /** Pops every page above the first one of the stack. */
+  popToTop(): void {
+    if (!navigatorKey.isReady() || !navigatorKey.canGoBack()) return;
+    navigatorKey.dispatch(StackActions.popToTop());
+  },
+
   /** Replaces the top page. */
   replace<N extends RouteName>(name: N, ...args: ArgsOf<N>): void {
     if (!navigatorKey.isReady()) return;

@@ -52,12 +52,15 @@ export class NetUrl {
   /** Where the head image is uploaded. */
   static readonly UPLOAD_HEADIMAGE = '/permission/v1/employee/headimg';
 
-  /** protocol://address:port of the current server, texts unchanged; the default server's URL when none. */
+  /** protocol://address:port of an entry, texts unchanged. */
+  static urlOf(s: ServerInfo): string {
+    return `${s.serverProtocol ?? ''}://${s.serverAddress ?? ''}:${s.serverPort ?? ''}`;
+  }
+
+  /** The URL of the current server; the default server's URL when none. */
   static getBaseUrl(): string {
     const current = SharedPreferenceUtil.getCurrentServer();
-    if (current) {
-      return `${current.serverProtocol ?? ''}://${current.serverAddress ?? ''}:${current.serverPort ?? ''}`;
-    }
+    if (current) return NetUrl.urlOf(current);
     const d = defaultServer();
     const protocol = d.serverProtocol ?? FALLBACK_PROTOCOL;
     // The default server's URL carries no port when it is the protocol's standard one.

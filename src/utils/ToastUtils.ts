@@ -7,4 +7,10 @@ export class ToastUtils {
     if (!text) return;
     Toast.show(text);
   }
+
+  /** The same in the middle of the screen. */
+  static showCenterMsg(text: string | null | undefined): void {
+    if (!text) return;
+    Toast.showCenter(text);
+  }
 }

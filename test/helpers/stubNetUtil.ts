@@ -68,6 +68,8 @@ export function stubNetUtil(handlers: Record<string, Handler | NetAnswer>): NetS
   for (const [op, handler] of Object.entries(handlers)) {
     const table = NetUtil as unknown as Record<string, (...args: unknown[]) => unknown>;
     const spy = jest.spyOn(table, op).mockImplementation((...args: unknown[]) => {
+      // The server check takes (unused, url, failure, success).
+      if (op === 'checkServer') args = [{ url: args[1] }, args[2], args[3]];
       const call: NetCall = HEADER_ROAD.has(op)
         ? {
             op,

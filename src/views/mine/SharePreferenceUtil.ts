@@ -50,6 +50,14 @@ export class SharedPreferenceUtil {
     SharedPreferenceUtil.saveServerList(list);
   }
 
+  /** Removes the entry at the index only, however many others share its address and port. */
+  static deleteServerAt(index: number): void {
+    const list = SharedPreferenceUtil.getServerList();
+    if (!Number.isInteger(index) || index < 0 || index >= list.length) return;
+    list.splice(index, 1);
+    SharedPreferenceUtil.saveServerList(list);
+  }
+
   /** Removes every entry with exactly the same address and port. */
   static deleteServer(info: ServerInfo): void {
     const list = SharedPreferenceUtil.getServerList().filter(
