@@ -1,5 +1,5 @@
 /** A sheet of choices rising from the bottom, with a cancel button under them. */
-import React from 'react';
+import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,11 +11,28 @@ interface SheetProps {
   choose: (index: number | undefined) => void;
 }
 
+/** The dimmed screen a sheet rises on; a tap on it counts as cancelling. */
+function Barrier({
+  children,
+  onPress,
+  testID,
+}: {
+  children: ReactNode;
+  onPress: () => void;
+  testID?: string;
+}) {
+  return (
+    <View style={styles.barrier} testID={testID}>
+      <Pressable style={StyleSheet.absoluteFill} onPress={onPress} />
+      {children}
+    </View>
+  );
+}
+
 function Sheet({ actions, cancel, choose }: SheetProps) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={styles.barrier} testID="action-sheet">
-      <Pressable style={StyleSheet.absoluteFill} onPress={() => choose(undefined)} />
+    <Barrier onPress={() => choose(undefined)} testID="action-sheet">
       <View style={[styles.sheet, { paddingBottom: 8 + insets.bottom }]}>
         <View style={styles.group}>
           {actions.map((text, i) => (
@@ -37,11 +54,13 @@ function Sheet({ actions, cancel, choose }: SheetProps) {
           <Text style={styles.cancelText}>{cancel}</Text>
         </Pressable>
       </View>
-    </View>
+    </Barrier>
   );
 }
 
 export const ActionSheet = {
+  Barrier,
+
   /** Completes with the chosen action's index, or undefined when cancelled (button, tap beside, back key). */
   show(actions: readonly string[], cancel: string): Promise<number | undefined> {
     return new Promise((resolve) => {

@@ -13,6 +13,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ComponentState, useComponentState } from '../../base/ComponentState';
+import { ActionSheet } from '../../common/ActionSheet';
 import { AssetImages } from '../../common/AssetImages';
 import { Overlay, type OverlayHandle } from '../../common/OverlayHost';
 import { RouterT } from '../../common/RouterT';
@@ -202,8 +203,7 @@ function ProtocolSheet({
 }) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={styles.sheetBarrier} testID="protocol-sheet">
-      <Pressable style={StyleSheet.absoluteFill} onPress={onCancel} />
+    <ActionSheet.Barrier onPress={onCancel} testID="protocol-sheet">
       <View style={[styles.sheet, { height: 151 + insets.bottom, paddingBottom: insets.bottom }]}>
         <View style={styles.sheetHeader}>
           <Pressable accessibilityRole="button" onPress={onCancel} testID="protocol-cancel">
@@ -215,7 +215,7 @@ function ProtocolSheet({
         </View>
         <ProtocolWheel state={state} />
       </View>
-    </View>
+    </ActionSheet.Barrier>
   );
 }
 
@@ -373,15 +373,6 @@ const styles = StyleSheet.create({
   cancel: { borderWidth: 1, borderColor: CommonColors.orgBlue, backgroundColor: '#FFFFFF' },
   cancelText: { color: CommonColors.orgBlue },
   confirmText: { color: '#FFFFFF' },
-  sheetBarrier: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.4)',
-    justifyContent: 'flex-end',
-  },
   sheet: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 10, borderTopRightRadius: 10 },
   sheetHeader: {
     height: 44,
