@@ -2,6 +2,7 @@
 import type { ImageRequireSource } from 'react-native';
 
 const ASSETS = {
+  'assets/images/common/arrow_right.png': require('../../assets/images/common/arrow_right.png'),
   'assets/images/common/icon_distribute.png': require('../../assets/images/common/icon_distribute.png'),
   'assets/images/common/icon_finish.png': require('../../assets/images/common/icon_finish.png'),
   'assets/images/common/icon_message.png': require('../../assets/images/common/icon_message.png'),
@@ -51,6 +52,7 @@ const ASSETS = {
   'assets/images/lib/animation_img1.png': require('../../assets/images/lib/animation_img1.png'),
   'assets/images/lib/arrow_back_white.png': require('../../assets/images/lib/arrow_back_white.png'),
   'assets/images/lib/arrow_left.png': require('../../assets/images/lib/arrow_left.png'),
+  'assets/images/lib/arrow_right_cloud.png': require('../../assets/images/lib/arrow_right_cloud.png'),
   'assets/images/lib/empty_pic_data.png': require('../../assets/images/lib/empty_pic_data.png'),
   'assets/images/lib/ic_org_default.png': require('../../assets/images/lib/ic_org_default.png'),
   'assets/images/lib/ic_pass_hide.png': require('../../assets/images/lib/ic_pass_hide.png'),
@@ -58,6 +60,8 @@ const ASSETS = {
   'assets/images/lib/login_header_bg.png': require('../../assets/images/lib/login_header_bg.png'),
   'assets/images/libcommon/personal_backgroud.png': require('../../assets/images/libcommon/personal_backgroud.png'),
   'assets/images/libcommon/photo.png': require('../../assets/images/libcommon/photo.png'),
+  'assets/images/login/login_pass.png': require('../../assets/images/login/login_pass.png'),
+  'assets/images/login/login_phone.png': require('../../assets/images/login/login_phone.png'),
   'assets/images/login/login_user.png': require('../../assets/images/login/login_user.png'),
   'assets/images/login/server_icon_login.png': require('../../assets/images/login/server_icon_login.png'),
   'assets/images/me/arrow_right.png': require('../../assets/images/me/arrow_right.png'),
@@ -65,6 +69,8 @@ const ASSETS = {
   'assets/images/me/my_collect.png': require('../../assets/images/me/my_collect.png'),
   'assets/images/me/my_spfocus.png': require('../../assets/images/me/my_spfocus.png'),
   'assets/images/server/selectedServer.png': require('../../assets/images/server/selectedServer.png'),
+  'assets/images/server/server.png': require('../../assets/images/server/server.png'),
+  'assets/images/server/threeDots.png': require('../../assets/images/server/threeDots.png'),
   'assets/images/server/unselectedServer.png': require('../../assets/images/server/unselectedServer.png'),
   'assets/images/workbench/ic_workbench_ambulance.png': require('../../assets/images/workbench/ic_workbench_ambulance.png'),
   'assets/images/workbench/ic_workbench_americas.png': require('../../assets/images/workbench/ic_workbench_americas.png'),
