@@ -2,7 +2,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { ComponentState, useComponentState } from '../base/ComponentState';
 import { showDialog } from './OverlayHost';
 
 export interface ConfirmDialogProps {
@@ -18,27 +17,20 @@ export interface ConfirmDialogProps {
 
 export type ConfirmDialogOptions = Omit<ConfirmDialogProps, 'close'>;
 
-class ConfirmDialogState extends ComponentState<ConfirmDialogProps> {
-  dismissDialog(): void {
-    this.props.close();
-  }
-
-  confirmDialog(): void {
-    this.dismissDialog();
-    this.props.onConfirm?.();
-  }
-}
-
 export function ConfirmDialog(props: ConfirmDialogProps) {
-  const state = useComponentState(() => new ConfirmDialogState(), props);
+  const dismissDialog = () => props.close();
+  const confirmDialog = () => {
+    dismissDialog();
+    props.onConfirm?.();
+  };
   const { width } = useWindowDimensions();
   const fill = props.buttonColor ?? '#FFFFFF';
   return (
     // Any tap on the dialog but the button only closes it.
-    <Pressable style={styles.layer} onPress={() => state.dismissDialog()} testID="confirm-dialog">
+    <Pressable style={styles.layer} onPress={dismissDialog} testID="confirm-dialog">
       <Pressable
         style={[styles.card, { width: width - 64 }]}
-        onPress={() => state.dismissDialog()}
+        onPress={dismissDialog}
         testID="confirm-card"
       >
         <View style={styles.gapTop} />
@@ -47,7 +39,7 @@ export function ConfirmDialog(props: ConfirmDialogProps) {
         <View style={styles.gapBottom} />
         <View style={styles.buttonRow}>
           <View style={[styles.buttonBox, { backgroundColor: fill }]} testID="confirm-button">
-            <Pressable style={styles.button} onPress={() => state.confirmDialog()} accessibilityRole="button">
+            <Pressable style={styles.button} onPress={confirmDialog} accessibilityRole="button">
               <Text
                 style={[styles.caption, { color: props.buttonColor ? '#FFFFFF' : 'rgba(0, 0, 0, 0.87)' }]}
               >

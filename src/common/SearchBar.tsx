@@ -1,12 +1,10 @@
 /** The title bar of the staff search: a rounded search field and a "取消" button. */
-import React, { useEffect } from 'react';
+import React, { useEffect, useReducer, useRef } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ComponentState, useComponentState } from '../base/ComponentState';
 import { useFontSize } from '../provider/useFontSize';
 import { DLog } from '../utils/DLog';
-import { readFontOffset } from '../views/mine/readFontOffset';
 import { SearchIcon } from './SearchIcon';
 
 export interface SearchBarProps {
@@ -16,66 +14,46 @@ export interface SearchBarProps {
 
 const BAR_HEIGHT = 56;
 
-class AppBarState extends ComponentState<SearchBarProps> {
-  /** The field's text; kept here so typing does not rebuild the bar. */
-  text = '';
-  fontOffset = readFontOffset();
-  input: TextInput | null = null;
-
-  attach(input: TextInput | null): void {
-    this.input = input;
-  }
-
-  changed(text: string): void {
-    this.text = text;
-  }
-
-  takeFontOffset(offset: number): void {
-    this.fontOffset = offset;
-  }
-
-  unfocus(): void {
-    this.input?.blur();
-  }
-
-  cancel(): void {
-    this.setState();
-    this.unfocus();
-    DLog.d(' ==== unfocus   ');
-    this.text = '';
-    this.input?.clear();
-    this.props.onCancel?.();
-  }
-}
-
-function AppBar(props: SearchBarProps) {
-  const state = useComponentState(() => new AppBarState(), props);
-  const fontSize = useFontSize();
+export function SearchBar(props: SearchBarProps) {
+  // The field's text is kept outside React state, so typing does not rebuild the bar.
+  const text = useRef('');
+  const input = useRef<TextInput | null>(null);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const fontOffset = useFontSize().radio;
   const insets = useSafeAreaInsets();
-  state.takeFontOffset(fontSize.radio);
   // Every rebuild of the bar closes the keyboard.
   useEffect(() => {
-    state.unfocus();
+    input.current?.blur();
   });
+  const cancel = () => {
+    rebuild();
+    input.current?.blur();
+    DLog.d(' ==== unfocus   ');
+    text.current = '';
+    input.current?.clear();
+    props.onCancel?.();
+  };
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]} testID="search-bar">
       <View style={styles.toolbar}>
         <View style={styles.field}>
           <SearchIcon size={20} color="#999999" />
           <TextInput
-            ref={(r) => state.attach(r)}
-            style={[styles.input, { fontSize: 15 + state.fontOffset }]}
-            defaultValue={state.text}
-            onChangeText={(t) => state.changed(t)}
+            ref={input}
+            style={[styles.input, { fontSize: 15 + fontOffset }]}
+            defaultValue=""
+            onChangeText={(t) => {
+              text.current = t;
+            }}
             returnKeyType="search"
-            onSubmitEditing={() => state.props.onSearch?.(state.text)}
+            onSubmitEditing={() => props.onSearch?.(text.current)}
             underlineColorAndroid="transparent"
             testID="search-bar-input"
           />
         </View>
         <Pressable
           style={styles.action}
-          onPress={() => state.cancel()}
+          onPress={cancel}
           accessibilityRole="button"
           testID="search-bar-cancel"
         >
@@ -84,10 +62,6 @@ function AppBar(props: SearchBarProps) {
       </View>
     </View>
   );
-}
-
-export function SearchBar(props: SearchBarProps) {
-  return <AppBar {...props} />;
 }
 
 SearchBar.preferredSize = () => ({ width: Infinity, height: BAR_HEIGHT });

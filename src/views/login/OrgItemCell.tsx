@@ -1,7 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ComponentState, useComponentState } from '../../base/ComponentState';
 import { CommonColors } from '../../style/CommonColors';
 import type { UserOrg } from '../../model/UserOrg';
 
@@ -16,33 +15,19 @@ export function firstCharacter(name: string | null | undefined): string {
   return Array.from(name)[0] ?? '';
 }
 
-class OrgItemState extends ComponentState<OrgItemCellProps> {
-  org!: UserOrg;
-
-  constructor(org: UserOrg) {
-    super();
-    this.org = org;
-  }
-
-  onItemClicked(): void {
-    this.props.onItemClicked?.(this.org);
-  }
-}
-
-/** One row of the tenant picker. */
-export function OrgItemCell(props: OrgItemCellProps) {
-  const state = useComponentState(() => new OrgItemState(props.org), props);
+/** One row of the tenant picker; it shows the record it is given on every render. */
+export function OrgItemCell({ org, onItemClicked }: OrgItemCellProps) {
   return (
     <Pressable
-      testID={`org-item-${state.org.tenantId ?? ''}`}
+      testID={`org-item-${org.tenantId ?? ''}`}
       accessibilityRole="button"
       style={styles.row}
-      onPress={() => state.onItemClicked()}
+      onPress={() => onItemClicked?.(org)}
     >
       <View style={styles.badge}>
-        <Text style={styles.badgeText}>{firstCharacter(state.org.tenantName)}</Text>
+        <Text style={styles.badgeText}>{firstCharacter(org.tenantName)}</Text>
       </View>
-      <Text style={styles.name}>{state.org.tenantName ?? ''}</Text>
+      <Text style={styles.name}>{org.tenantName ?? ''}</Text>
     </Pressable>
   );
 }

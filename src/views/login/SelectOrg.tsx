@@ -3,7 +3,6 @@ import React from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ComponentState, useComponentState } from '../../base/ComponentState';
 import { AssetImages } from '../../common/AssetImages';
 import { CommonColors } from '../../style/CommonColors';
 import { RouterT } from '../../common/RouterT';
@@ -16,15 +15,11 @@ export interface SelectOrgProps {
   username: string;
 }
 
-class OrgListState extends ComponentState<SelectOrgProps> {
-  select(org: UserOrg): void {
-    Preferences.setString('tenantname', org.tenantName);
-    void RouterT.push('LoginPage', { org, username: this.props.username });
-  }
-}
-
 export function SelectOrg(props: SelectOrgProps) {
-  const state = useComponentState(() => new OrgListState(), props);
+  const select = (org: UserOrg) => {
+    Preferences.setString('tenantname', org.tenantName);
+    void RouterT.push('LoginPage', { org, username: props.username });
+  };
   const insets = useSafeAreaInsets();
   return (
     <View style={styles.page} testID="page-SelectOrg">
@@ -45,7 +40,7 @@ export function SelectOrg(props: SelectOrgProps) {
         keyExtractor={(org, i) => `${org.tenantId ?? ''}#${i}`}
         contentContainerStyle={styles.list}
         ItemSeparatorComponent={Separator}
-        renderItem={({ item }) => <OrgItemCell org={item} onItemClicked={(org) => state.select(org)} />}
+        renderItem={({ item }) => <OrgItemCell org={item} onItemClicked={select} />}
       />
     </View>
   );

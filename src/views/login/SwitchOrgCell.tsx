@@ -3,9 +3,8 @@ import React, { useContext } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AssetImages } from '../../common/AssetImages';
-import { ComponentState, useComponentState } from '../../base/ComponentState';
 import { CommonColors } from '../../style/CommonColors';
-import { DrawerControlContext, type DrawerControl } from '../../common/DrawerControl';
+import { DrawerControlContext } from '../../common/DrawerControl';
 import type { UserOrg } from '../../model/UserOrg';
 import { Preferences } from '../../platform/Preferences';
 
@@ -17,86 +16,58 @@ export interface SwitchOrgCellProps {
 /** The same character in every row's badge. */
 const BADGE_TEXT = '组';
 
-class OrgItemState extends ComponentState<SwitchOrgCellProps> {
-  /** The row shows the tenant it was made with. */
-  readonly org: UserOrg;
-  drawer: DrawerControl | null = null;
-
-  constructor(org: UserOrg) {
-    super();
-    this.org = org;
-  }
-
-  get signedIn(): boolean {
-    return this.org.status != null && this.org.status !== 0;
-  }
-
-  get isCurrent(): boolean {
-    return this.org.tenantId === Preferences.getString('useorg');
-  }
-
-  attachDrawer(drawer: DrawerControl | null): void {
-    this.drawer = drawer;
-  }
-
-  getItemColor() {
-    return this.signedIn ? CommonColors.orgItemColor : '#FFFFFF';
-  }
-
-  getOrgBackGroudColor() {
-    return this.signedIn ? CommonColors.orgbackGroundColor : CommonColors.grayOrgColor;
-  }
-
-  getOrgTextColor() {
-    return this.signedIn ? CommonColors.orgBlue : CommonColors.grayOrgTextColor;
-  }
-
-  getState() {
-    if (!this.signedIn)
-      return <Text style={[styles.notSignedIn, { color: CommonColors.grayOrgLoginColor }]}>未登录</Text>;
-    const picture = this.isCurrent
-      ? AssetImages['assets/images/server/selectedServer.png']
-      : AssetImages['assets/images/server/unselectedServer.png'];
-    return (
-      <Image
-        source={picture}
-        style={styles.mark}
-        testID={this.isCurrent ? 'org-selected' : 'org-unselected'}
-      />
-    );
-  }
-
-  onItemClicked(): void {
-    if (this.isCurrent) {
-      this.drawer?.close();
-      return;
-    }
-    const onSwitch = this.props.onSwitch;
-    if (!onSwitch) return;
-    onSwitch(this.org);
-    this.drawer?.close();
-  }
+function signedIn(org: UserOrg): boolean {
+  return org.status != null && org.status !== 0;
 }
 
-export function SwitchOrgCell(props: SwitchOrgCellProps) {
-  const state = useComponentState(() => new OrgItemState(props.org), props);
-  state.attachDrawer(useContext(DrawerControlContext));
+function StateMark({ signedIn, current }: { signedIn: boolean; current: boolean }) {
+  if (!signedIn)
+    return <Text style={[styles.notSignedIn, { color: CommonColors.grayOrgLoginColor }]}>未登录</Text>;
+  const picture = current
+    ? AssetImages['assets/images/server/selectedServer.png']
+    : AssetImages['assets/images/server/unselectedServer.png'];
+  return <Image source={picture} style={styles.mark} testID={current ? 'org-selected' : 'org-unselected'} />;
+}
+
+/** It shows the record it is given on every render; the current tenant is read from the store each time. */
+export function SwitchOrgCell({ org, onSwitch }: SwitchOrgCellProps) {
+  const drawer = useContext(DrawerControlContext);
+  const on = signedIn(org);
+  const current = org.tenantId === Preferences.getString('useorg');
+  const onItemClicked = () => {
+    if (current) {
+      drawer?.close();
+      return;
+    }
+    if (!onSwitch) return;
+    onSwitch(org);
+    drawer?.close();
+  };
   return (
     <Pressable
-      style={[styles.row, { backgroundColor: state.getItemColor() }]}
-      onPress={() => state.onItemClicked()}
+      style={[styles.row, { backgroundColor: on ? CommonColors.orgItemColor : '#FFFFFF' }]}
+      onPress={onItemClicked}
       accessibilityRole="button"
-      testID={`switch-org-${state.org.tenantId ?? ''}`}
+      testID={`switch-org-${org.tenantId ?? ''}`}
     >
       <View style={styles.badgeCell}>
-        <View style={[styles.badge, { backgroundColor: state.getOrgBackGroudColor() }]}>
-          <Text style={{ color: state.getOrgTextColor() }}>{BADGE_TEXT}</Text>
+        <View
+          style={[
+            styles.badge,
+            { backgroundColor: on ? CommonColors.orgbackGroundColor : CommonColors.grayOrgColor },
+          ]}
+        >
+          <Text style={{ color: on ? CommonColors.orgBlue : CommonColors.grayOrgTextColor }}>
+            {BADGE_TEXT}
+          </Text>
         </View>
       </View>
       <Text style={styles.name} numberOfLines={2}>
-        {state.org.tenantName ?? ''}
+        {org.tenantName ?? ''}
       </Text>
-      <View style={styles.markCell}>{state.getState()}</View>
+      <View style={styles.markCell}>
+        <StateMark signedIn={on} current={current} />
+      </View>
     </Pressable>
   );
 }

@@ -3,7 +3,6 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Line } from 'react-native-svg';
 
-import { ComponentState, useComponentState } from '../../base/ComponentState';
 
 export interface DialogViewProps {
   content: string;
@@ -11,18 +10,6 @@ export interface DialogViewProps {
   version: string;
   /** Closes the dialog. */
   onClose: () => void;
-}
-
-class DialogState extends ComponentState<DialogViewProps> {
-  get content(): string {
-    return this.props.content;
-  }
-  get url(): string {
-    return this.props.url;
-  }
-  get version(): string {
-    return this.props.version;
-  }
 }
 
 const GREY = '#9E9E9E';
@@ -37,8 +24,7 @@ function CloseIcon() {
 }
 
 export function DialogView(props: DialogViewProps) {
-  const state = useComponentState(() => new DialogState(), props);
-  const close = () => state.props.onClose();
+  const close = () => props.onClose();
   return (
     <View style={styles.dialog} testID="update-dialog">
       <View style={styles.topRow}>
@@ -52,8 +38,8 @@ export function DialogView(props: DialogViewProps) {
         </Pressable>
       </View>
       <Text style={styles.title}>发现新版本</Text>
-      <Text style={styles.version}>{state.version}</Text>
-      <Text style={styles.content}>{state.content}</Text>
+      <Text style={styles.version}>{props.version}</Text>
+      <Text style={styles.content}>{props.content}</Text>
       <View style={styles.divider} />
       <View style={styles.buttons}>
         <Pressable style={styles.half} onPress={close} accessibilityRole="button">

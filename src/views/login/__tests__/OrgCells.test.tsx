@@ -75,6 +75,24 @@ describe('OrgItemCell', () => {
   });
 });
 
+// A list reuses a row for another record: the row must show and hand over the record it has now.
+describe.each<[string, (t: UserOrg, on: jest.Mock) => React.JSX.Element, string]>([
+  ['OrgItemCell', (t, on) => <OrgItemCell org={t} onItemClicked={on} />, 'org-item-'],
+  ['SwitchOrgCell', (t, on) => <SwitchOrgCell org={t} onSwitch={on} />, 'switch-org-'],
+])('%s re-rendered with another tenant', (_name, row, testId) => {
+  it('shows and picks the new one', () => {
+    const onPick = jest.fn();
+    const before = org({ tenantId: 'T8', tenantName: '甲公司', status: 1 });
+    const after = org({ tenantId: 'T9', tenantName: '乙公司', status: 1 });
+    const view = render(row(before, onPick));
+    view.rerender(row(after, onPick));
+    expect(screen.getByText('乙公司')).toBeTruthy();
+    expect(screen.queryByText('甲公司')).toBeNull();
+    fireEvent.press(screen.getByTestId(`${testId}T9`));
+    expect(onPick).toHaveBeenCalledWith(after);
+  });
+});
+
 describe('SwitchOrgCell', () => {
   it.each<[string, Record<string, unknown>, string | null, string]>([
     ['the current signed-in tenant', { tenantId: 'T1', status: 1 }, 'org-selected', '#F7F9FB'],
