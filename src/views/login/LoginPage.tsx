@@ -8,7 +8,6 @@ import { ComponentState, useComponentState } from '../../base/ComponentState';
 import { AssetImages } from '../../common/AssetImages';
 import { CommonColors } from '../../style/CommonColors';
 import { EncryptHelper } from '../../common/EncryptHelper';
-import { GlobalKey } from '../../common/GlobalKey';
 import { ProgressDialog } from '../../common/ProgressDialog';
 import { RouterT } from '../../common/RouterT';
 import { NetUtil } from '../../http/NetUtil';
@@ -17,6 +16,7 @@ import { JsonReader, isJsonMap } from '../../model/JsonReader';
 import { QueryUserInfo } from '../../model/QueryUserInfo';
 import { replyRecord } from '../../model/replyRecord';
 import type { UserOrg } from '../../model/UserOrg';
+import { Preferences } from '../../platform/Preferences';
 import { useFontSize } from '../../provider/useFontSize';
 import { DisableScreenshots } from '../../screenshots/DisableScreenshots';
 import { DeviceUtils } from '../../utils/DeviceUtils';
@@ -27,7 +27,7 @@ import { readFontOffset } from '../mine/readFontOffset';
 import { AgreementJump } from './AgreementJump';
 import { loadAppConfig } from './loadAppConfig';
 import { SIGN_IN_FAILED, SignInCompletion } from './SignInCompletion';
-import { UserAgreement, UserAgreementState } from './UserAgreement';
+import { UserAgreement } from './UserAgreement';
 import { errorText } from '../../utils/errorText';
 
 export interface LoginPageProps {
@@ -51,7 +51,8 @@ function nextTurn(): Promise<void> {
 class LoginPageState extends ComponentState<LoginPageProps> {
   accountField: TextInput | null = null;
   passwordField: TextInput | null = null;
-  readonly agreementKey = new GlobalKey<UserAgreementState>();
+  /** Ticked from the start once a sign-in on this phone has completed; the page never stores the tick. */
+  agreementChecked = Preferences.getBool('isUserAgreeChecked');
   config: ConfigModel | undefined;
   password = '';
   account = '';
@@ -101,6 +102,12 @@ class LoginPageState extends ComponentState<LoginPageProps> {
     });
   }
 
+  onAgreementChanged(checked: boolean): void {
+    this.setState(() => {
+      this.agreementChecked = checked;
+    });
+  }
+
   togglePassword(): void {
     this.setState(() => {
       this.showPassword = !this.showPassword;
@@ -127,7 +134,7 @@ class LoginPageState extends ComponentState<LoginPageProps> {
       ToastUtils.showMsg('请输入密码!');
       return;
     }
-    if (this.agreementKey.currentState?.checked === true) void this.login();
+    if (this.agreementChecked) void this.login();
     else ToastUtils.showMsg('请先阅读并勾选相关协议');
   }
 
@@ -349,7 +356,11 @@ export function LoginPage(props: LoginPageProps) {
       >
         <Text style={[styles.buttonText, { fontSize: 18 + state.fontSize }]}>登录</Text>
       </Pressable>
-      <UserAgreement stateKey={state.agreementKey} onTap={(i) => state.toJump(i)} />
+      <UserAgreement
+        checked={state.agreementChecked}
+        onChanged={(v) => state.onAgreementChanged(v)}
+        onTap={(i) => state.toJump(i)}
+      />
     </View>
   );
 }

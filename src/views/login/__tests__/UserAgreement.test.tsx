@@ -3,13 +3,11 @@ import React from 'react';
 
 import { openPreferences } from '../../../../test/fakes/openPreferences';
 import { ToastRecorder } from '../../../../test/fakes/ToastRecorder';
-import { GlobalKey } from '../../../common/GlobalKey';
 import { RouterT } from '../../../common/RouterT';
 import { ConfigModel } from '../../../model/ConfigModel';
-import { Preferences } from '../../../platform/Preferences';
 import { Toast } from '../../../platform/Toast';
 import { AgreementJump } from '../AgreementJump';
-import { UserAgreement, UserAgreementState } from '../UserAgreement';
+import { UserAgreement } from '../UserAgreement';
 
 const SERVER = JSON.stringify({
   serverName: 's',
@@ -33,33 +31,21 @@ afterEach(() => {
 });
 
 describe('UserAgreement', () => {
-  it.each<[string, Record<string, unknown>, boolean]>([
-    ['no sign-in completed yet', {}, false],
-    ['after a completed sign-in', { isUserAgreeChecked: true }, true],
-  ])('starts %s ticked: %s', async (_name, stored, checked) => {
-    await openPreferences(stored);
-    const key = new GlobalKey<UserAgreementState>();
-    render(<UserAgreement stateKey={key} onTap={() => undefined} />);
-    expect(key.currentState?.checked).toBe(checked);
-  });
-
-  it('follows the box and never stores the tick itself', async () => {
-    await openPreferences({ isUserAgreeChecked: true });
-    const key = new GlobalKey<UserAgreementState>();
-    render(<UserAgreement stateKey={key} onTap={() => undefined} />);
-    fireEvent.press(screen.getByTestId('agreement-check'));
-    expect(key.currentState?.checked).toBe(false);
-    expect(screen.getByTestId('agreement-check')).toHaveProp('accessibilityState', {
-      checked: false,
-      disabled: false,
-    });
-    expect(Preferences.getBool('isUserAgreeChecked')).toBe(true);
+  // The page keeps the tick: the row shows what it is given and only reports a press.
+  it.each([true, false])('given %s shows it and reports the opposite when pressed', (checked) => {
+    const onChanged = jest.fn();
+    render(<UserAgreement checked={checked} onChanged={onChanged} onTap={() => undefined} />);
+    const box = () => screen.getByTestId('agreement-check');
+    expect(box()).toHaveProp('accessibilityState', { checked, disabled: false });
+    fireEvent.press(box());
+    expect(onChanged).toHaveBeenCalledWith(!checked);
+    expect(box()).toHaveProp('accessibilityState', { checked, disabled: false });
   });
 
   it('shows its texts and reports which link was tapped', async () => {
     await openPreferences();
     const onTap = jest.fn();
-    render(<UserAgreement stateKey={new GlobalKey()} onTap={onTap} />);
+    render(<UserAgreement checked={false} onChanged={() => undefined} onTap={onTap} />);
     expect(screen.getByText(/^已阅读并同意/)).toBeTruthy();
     fireEvent.press(screen.getByText('“服务协议”'));
     fireEvent.press(screen.getByText('“隐私政策”'));
