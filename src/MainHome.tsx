@@ -67,13 +67,10 @@ class MyHomePageState extends ComponentState {
   currentIndex = 0;
   /** Time of the last back press that asked for a second one. */
   lastPopTime: number | null = null;
-  items: BottomNavigationBarItem[] = [];
-  pages: ReactNode[] = [];
+  /** The tabs shown; items and pages are derived from them on every render. */
   homeConfigs: HomeConfig[] = [];
   user: UserInfo | null = Preferences.getObject('user_info', UserInfo.fromJson);
   orgList: UserOrg[] = [];
-  /** The lazily built stack keeps its first number of children; another number gets a new stack. */
-  stackKey = 0;
   drawerOpen = false;
   readonly drawerPosition = new Animated.Value(0);
   readonly drawer: DrawerControl = { close: () => this.closeDrawer() };
@@ -135,40 +132,32 @@ class MyHomePageState extends ComponentState {
   private takeServerConfig(list: unknown): void {
     const configs = replyRecords(list, HomeConfig.fromJson, 'tab configuration');
     if (!configs) return;
-    this.homeConfigs = configs;
     this.initPageData(configs);
     Preferences.setObjectList('app_config', configs);
   }
 
   private useCachedConfig(): void {
     const configs = Preferences.getObjectList('app_config', HomeConfig.fromJson);
-    this.homeConfigs = configs;
     this.initPageData(configs);
   }
 
-  /** Rebuilds the bottom items and the pages, one page per tab, and picks the start tab. */
+  /** Takes the tabs and picks the start tab. */
   initPageData(configs: HomeConfig[] | null | undefined): void {
     if (!configs) return;
-    const items: BottomNavigationBarItem[] = [];
-    const pages: ReactNode[] = [];
     let index = this.currentIndex;
     for (const config of configs) {
       if (config.isDefault === 1 && config.sort != null) index = config.sort - 1;
-      items.push(this.bottomItem(config));
-      pages.push(this.pageOf(config));
     }
-    if (index < 0 || index >= items.length) {
-      index = this.currentIndex >= 0 && this.currentIndex < items.length ? this.currentIndex : 0;
+    if (index < 0 || index >= configs.length) {
+      index = this.currentIndex >= 0 && this.currentIndex < configs.length ? this.currentIndex : 0;
     }
     this.setState(() => {
-      if (items.length !== this.pages.length) this.stackKey++;
-      this.items = items;
-      this.pages = pages;
+      this.homeConfigs = configs;
       this.currentIndex = index;
     });
   }
 
-  private bottomItem(config: HomeConfig): BottomNavigationBarItem {
+  bottomItem(config: HomeConfig): BottomNavigationBarItem {
     const key = config.buttomIcon;
     const known = key !== undefined && Local.home_icon.has(key);
     const picture = (path: string | undefined) => (
@@ -190,7 +179,7 @@ class MyHomePageState extends ComponentState {
    * The tab's page by its open mode. A tab gets exactly one page, so pages and bottom items stay in step: the
    * first entry counts, and a tab whose configuration names no page shows the empty picture.
    */
-  private pageOf(config: HomeConfig): ReactNode {
+  pageOf(config: HomeConfig): ReactNode {
     const code = config.openContent?.[0]?.openContent;
     switch (config.openMode) {
       case 1:
@@ -202,7 +191,7 @@ class MyHomePageState extends ComponentState {
       case 2:
         if (code === undefined) return <EmptyWidget />;
         if (code === 'addressbook') return <ContactList homeConfig={config} showTitleBar />;
-        if (code === 'workbench') return <WorkBench homeConfig={config} showTitleBar />;
+        if (code === 'workbench') return <WorkBench homeConfig={config} showAppBar />;
         return (
           <MineWeb
             title=""
@@ -405,27 +394,32 @@ function InfoStreamFrame({ title, children }: { title: string; children: ReactNo
   );
 }
 
-function TenantDrawer({ state }: { state: MyHomePageState }) {
+interface TenantDrawerProps {
+  /** 0 closed, 1 open; animated by the shell. */
+  position: Animated.Value;
+  open: boolean;
+  orgs: readonly UserOrg[];
+  onClose: () => void;
+  onSelect: (org: UserOrg) => void;
+}
+
+function TenantDrawer({ position, open, orgs, onClose, onSelect }: TenantDrawerProps) {
   const { width } = useWindowDimensions();
   const panelWidth = width * 0.9;
   // Closed, the panel lies a little beyond the edge so its shadow does not show either.
-  const translateX = state.drawerPosition.interpolate({
+  const translateX = position.interpolate({
     inputRange: [0, 1],
     outputRange: [-(panelWidth + 24), 0],
   });
-  const scrim = state.drawerPosition.interpolate({ inputRange: [0, 1], outputRange: [0, 0.54] });
+  const scrim = position.interpolate({ inputRange: [0, 1], outputRange: [0, 0.54] });
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents={state.drawerOpen ? 'auto' : 'none'}>
+    <View style={StyleSheet.absoluteFill} pointerEvents={open ? 'auto' : 'none'}>
       <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: scrim }]}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={() => state.closeDrawer()}
-          testID="drawer-scrim"
-        />
+        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} testID="drawer-scrim" />
       </Animated.View>
       <Animated.View
         style={[styles.drawer, { width: panelWidth, transform: [{ translateX }] }]}
-        testID={state.drawerOpen ? 'tenant-drawer-open' : 'tenant-drawer'}
+        testID={open ? 'tenant-drawer-open' : 'tenant-drawer'}
       >
         <View style={styles.drawerTop} />
         <View style={styles.drawerTitleBand}>
@@ -434,21 +428,19 @@ function TenantDrawer({ state }: { state: MyHomePageState }) {
         <View style={styles.gap11} />
         <Divider />
         <View style={styles.gap10} />
-        <ScrollView style={styles.orgList}>{getOrgListView(state)}</ScrollView>
+        <ScrollView style={styles.orgList}>
+          {/* One row per tenant, in list order, divided like the drawer itself. */}
+          {orgs.map((org, i) => (
+            <View key={`${i}-${org.tenantId ?? ''}`}>
+              {i > 0 ? <Divider /> : null}
+              <SwitchOrgCell org={org} onSwitch={onSelect} />
+            </View>
+          ))}
+        </ScrollView>
         <Divider />
       </Animated.View>
     </View>
   );
-}
-
-/** The drawer's list: one row per tenant, in list order, divided like the drawer itself. */
-function getOrgListView(state: MyHomePageState): ReactNode {
-  return state.orgList.map((org, i) => (
-    <View key={`${i}-${org.tenantId ?? ''}`}>
-      {i > 0 ? <Divider /> : null}
-      <SwitchOrgCell org={org} onSwitch={(o) => state.select(o)} />
-    </View>
-  ));
 }
 
 function Divider() {
@@ -458,7 +450,8 @@ function Divider() {
 /** The main tab shell. */
 export function MainHome() {
   const state = useComponentState(() => new MyHomePageState(), {});
-  if (state.items.length === 0) {
+  const configs = state.homeConfigs;
+  if (configs.length === 0) {
     return (
       <View style={styles.spinnerPage} testID="main-home-spinner">
         <ActivityIndicator size="large" color="#2196F3" />
@@ -470,14 +463,18 @@ export function MainHome() {
       <View style={styles.frame} testID="main-home" {...state.edgeSwipe.panHandlers}>
         <View style={styles.frame}>
           <LazyIndexedStack
-            key={state.stackKey}
+            // The stack keeps its first number of children: another number of tabs needs a new one.
+            key={configs.length}
             index={state.currentIndex}
-            itemCount={state.pages.length}
-            itemBuilder={(_, i) => state.pages[i]}
+            itemCount={configs.length}
+            itemBuilder={(_, i) => {
+              const config = configs[i];
+              return config ? state.pageOf(config) : null;
+            }}
           />
         </View>
         <MyBottomNavigationBar
-          items={state.items}
+          items={configs.map((c) => state.bottomItem(c))}
           currentIndex={state.currentIndex}
           onTap={(i) => state.onTap(i)}
           type="fixed"
@@ -486,7 +483,13 @@ export function MainHome() {
           unselectedFontSize={12}
           showUnselectedLabels
         />
-        <TenantDrawer state={state} />
+        <TenantDrawer
+          position={state.drawerPosition}
+          open={state.drawerOpen}
+          orgs={state.orgList}
+          onClose={() => state.closeDrawer()}
+          onSelect={(o) => state.select(o)}
+        />
       </View>
     </DrawerControlContext.Provider>
   );

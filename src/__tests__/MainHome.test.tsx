@@ -161,7 +161,7 @@ describe('MainHome pages by open mode and content', () => {
       'mode 2 "workbench": WorkBench with its own title bar',
       tab({ open_mode: 2, open_content: entries('workbench') }),
       (c) =>
-        expect(screen.UNSAFE_getByType(WorkBench).props).toMatchObject({ homeConfig: c, showTitleBar: true }),
+        expect(screen.UNSAFE_getByType(WorkBench).props).toMatchObject({ homeConfig: c, showAppBar: true }),
     ],
     [
       'mode 2 another code: the model page of the current server',

@@ -6,7 +6,7 @@ import { Placeholder } from '../../common/Placeholder';
 export interface WorkBenchProps {
   homeConfig: HomeConfig;
   /** Shows a title bar of its own (the shell passes true). */
-  showTitleBar: boolean;
+  showAppBar: boolean;
 }
 
 /** The workbench page of a tab. */
