@@ -5,6 +5,7 @@ import { MainHome } from './MainHome';
 import { ContactList, type ContactListProps } from './views/contact/ContactList';
 import { StuffSearch } from './views/contact/StuffSearch';
 import { FingerPage } from './views/gesture/FingerPage';
+import { GestureMainPage } from './views/gesture/GestureMainPage';
 import { MockPage } from './views/gesture/MockPage';
 import { VerifyPage } from './views/gesture/VerifyPage';
 import { Home, type HomeProps } from './views/home/Home';
@@ -39,6 +40,7 @@ export type RootStackParamList = {
   FingerPage: undefined;
   VerifyPage: undefined;
   MockPage: undefined;
+  GestureMainPage: undefined;
   LoginPage: LoginPageProps;
   SelectOrg: SelectOrgProps;
   MessagePage: MessagePageProps;
@@ -83,6 +85,7 @@ export const routes: Record<RouteName, ComponentType<any>> = {
   FingerPage: page(FingerPage),
   VerifyPage: page(VerifyPage),
   MockPage: page(MockPage),
+  GestureMainPage: page(GestureMainPage),
   LoginPage: page(LoginPage),
   SelectOrg: page(SelectOrg),
   MessagePage: page(MessagePage),

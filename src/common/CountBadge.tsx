@@ -8,7 +8,9 @@ export interface BadgeProps {
   child: ReactNode;
   number?: number | null;
   visible: boolean;
-  /** Every use passes the top-right corner. */
+  /** The corner of the child; every use passes the top-right one. */
+  alignment?: BadgeAlign;
+  /** The same as `alignment`, under the name some callers use. */
   align?: BadgeAlign;
   /** Positive moves the box out to the right. */
   offsetX: number;

@@ -25,6 +25,8 @@ export interface PreferenceKinds {
   isUserAgreeChecked: 'bool';
   new_message_key: 'bool';
   faceid_key: 'bool';
+  /** The app lock as a whole. */
+  master_switch: 'bool';
   finger_print_switch: 'bool';
   /** The pattern lock switch of one user: the user id followed by "gesture_switch". */
   [perUser: `${string}gesture_switch`]: 'bool';

@@ -13,6 +13,8 @@ export class CommonColors {
   static readonly messageTitleColor = '#666F83';
   static readonly greybackGround = '#F1F1F1';
   static readonly timeTextColor = '#909399';
+  /** Secondary texts under a title: between the title's grey and the time's grey. */
+  static readonly greyDetailColor = '#7B818E';
   static readonly loginhintTextColor = '#92B2F8';
   static readonly loginBlue = '#1262D5';
   static readonly orgBlue = '#2566F2';
