@@ -13,7 +13,6 @@ const CONTACTS =
   '/pkc/script/groovy/4464A016591343C28E7291073AB65FF9/FDCC34BEE531499EB33432622A146CC2/app_contacts_server';
 const MESSAGE_CENTER = '/message-center/api/v1/messagecenter';
 
-
 const page = (records: unknown[]) => ({ total: records.length, records });
 
 export function registerCatalogue(router: Router, demo: DemoData): void {

@@ -1,5 +1,6 @@
 import type { DemoData } from '../data/DemoData';
 import type { Router } from '../router';
+import { registerCaptcha } from './captcha';
 import { registerCatalogue } from './catalogue';
 import { registerConfig } from './config';
 import { registerShell } from './shell';
@@ -9,6 +10,7 @@ import { registerSignIn } from './signin';
 export function registerAll(router: Router, data: DemoData): void {
   registerConfig(router, data);
   registerSignIn(router, data);
+  registerCaptcha(router, data);
   registerShell(router, data);
   registerCatalogue(router, data);
 }

@@ -8,7 +8,6 @@ import type { ApiRequest, Router } from '../router';
 
 const DATA_SERVICE = '/execute/center/data/4464A016591343C28E7291073AB65FF9/FDCC34BEE531499EB33432622A146CC2';
 
-
 export function registerShell(router: Router, demo: DemoData): void {
   const signIn = signInDataOf(demo);
   const shell = shellDataOf(demo);

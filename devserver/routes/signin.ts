@@ -9,7 +9,6 @@ import type { Router } from '../router';
 
 const DATA_SERVICE = '/execute/center/data/4464A016591343C28E7291073AB65FF9/FDCC34BEE531499EB33432622A146CC2';
 
-
 export function registerSignIn(router: Router, demo: DemoData): void {
   const data = signInDataOf(demo);
   /** Hand-over values of the second factor, by "pat". */
