@@ -15,7 +15,10 @@ import { MessageGroup } from './views/home/MessageGroup';
 import { CloudLogin } from './views/login/CloudLogin';
 import { LoginPage, type LoginPageProps } from './views/login/LoginPage';
 import { MessagePage, type MessagePageProps } from './views/login/MessagePage';
+import { FindPhoneVertify, type FindPhoneVertifyProps } from './views/login/FindPhoneVertify';
 import { RetrievePassword, type RetrievePasswordProps } from './views/login/RetrievePassword';
+import { SetNewPassword, type SetNewPasswordProps } from './views/login/SetNewPassword';
+import { VertifyWay, type VertifyWayProps } from './views/login/VertifyWay';
 import { SelectOrg, type SelectOrgProps } from './views/login/SelectOrg';
 import { AboutPage } from './views/mine/AboutPage';
 import { ChangeFontPage } from './views/mine/ChangeFontPage';
@@ -45,6 +48,9 @@ export type RootStackParamList = {
   SelectOrg: SelectOrgProps;
   MessagePage: MessagePageProps;
   RetrievePassword: RetrievePasswordProps;
+  VertifyWay: VertifyWayProps;
+  FindPhoneVertify: FindPhoneVertifyProps;
+  SetNewPassword: SetNewPasswordProps;
   ServerListPage: undefined;
   ServerSettingPage: ServerSettingPageProps;
   MineWeb: MineWebProps;
@@ -90,6 +96,9 @@ export const routes: Record<RouteName, ComponentType<any>> = {
   SelectOrg: page(SelectOrg),
   MessagePage: page(MessagePage),
   RetrievePassword: page(RetrievePassword),
+  VertifyWay: page(VertifyWay),
+  FindPhoneVertify: page(FindPhoneVertify),
+  SetNewPassword: page(SetNewPassword),
   ServerListPage: page(ServerListPage),
   ServerSettingPage: page(ServerSettingPage),
   MineWeb: page(MineWeb),

@@ -35,6 +35,8 @@ export interface DemoSession {
 }
 
 export const DEMO_PASSWORD = 'Demo@2026';
+/** The one code every SMS of the local server carries. */
+export const DEMO_SMS_CODE = '246810';
 
 export class SignInData {
   readonly users: DemoUser[] = [
@@ -72,7 +74,20 @@ export class SignInData {
       tenants: [{ tenantId: 'T1002', status: 1 }],
       secondAuth: true,
     },
+    {
+      userId: 'U2004',
+      userName: 'zhaoliu',
+      empname: '赵六',
+      operatorId: 'OP2004',
+      mobileNo: '',
+      idCard: '110101199004040044',
+      password: DEMO_PASSWORD,
+      tenants: [{ tenantId: 'T1001', status: 1 }],
+    },
   ];
+
+  /** Prints each code sent, as the phone would show it (the server run from the command line turns it on). */
+  printCodes = false;
 
   /** The splash configuration; null replies without data. */
   splashConfig: Record<string, unknown> | null = { display_time: '3', is_skip: '1' };
@@ -98,6 +113,7 @@ export class SignInData {
    * user by the user id (tenant drawer, password page after a tenant switch).
    */
   findUser(account: string): DemoUser | undefined {
+    if (account === '') return undefined;
     return this.users.find(
       (u) => u.userName === account || u.mobileNo === account || u.idCard === account || u.userId === account,
     );
@@ -126,6 +142,11 @@ export class SignInData {
     } catch {
       return null;
     }
+  }
+
+  /** A code went to the phone: always the demo code. */
+  codeSent(mobile: string): void {
+    if (this.printCodes) console.log(`SMS to ${mobile}: ${DEMO_SMS_CODE}`);
   }
 
   openSession(user: DemoUser, tenantId: string): DemoSession {

@@ -5,7 +5,6 @@
 import type { DemoData } from '../data/DemoData';
 import { signInDataOf } from '../data/SignInData';
 import { fail, ok } from '../envelope';
-import { bodyField } from '../requestParts';
 import type { ApiHandler, Router } from '../router';
 
 const DATA_SERVICE = '/execute/center/data/4464A016591343C28E7291073AB65FF9/FDCC34BEE531499EB33432622A146CC2';
@@ -23,14 +22,6 @@ export function registerCatalogue(router: Router, demo: DemoData): void {
 
   // Sign-in service
   answer('POST', '/sso/logout', () => ok(null));
-  answer('POST', '/sso/message/sendLoginCode', (req) =>
-    req.query.get('mobile') ? ok(null, '验证码已发送') : fail('手机号不能为空'),
-  );
-  answer('POST', '/sso/forget/sendVerificationCode', () => ok(null, '验证码已发送'));
-  answer('POST', '/sso/forget/validateMessage', (req) =>
-    bodyField(req, 'messageCode') ? ok(true) : fail('验证码错误'),
-  );
-  answer('POST', '/sso/forget/reset', () => ok(null, '密码重置成功'));
   answer('POST', '/sso/oauth/authorize', (req) =>
     ok({ code: 'demo-auth-code', redirect_uri: req.query.get('redirect_uri') }),
   );
@@ -39,7 +30,6 @@ export function registerCatalogue(router: Router, demo: DemoData): void {
 
   // Permission service
   answer('GET', '/permission/password/strategy', () => ok('1'));
-  answer('GET', '/permission/password/strategy/findBytenantId', () => ok('1'));
   answer('POST', '/permission/v1/user/password', () => ok(null, '密码修改成功'));
   answer('POST', '/permission/v1/employee/mobile', () => ok(null, '修改成功'));
   answer('POST', '/permission/v1/employee/headimg', () => ok('/files/head/demo.png'));

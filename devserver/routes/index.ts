@@ -3,6 +3,7 @@ import type { Router } from '../router';
 import { registerCaptcha } from './captcha';
 import { registerCatalogue } from './catalogue';
 import { registerConfig } from './config';
+import { registerPassword } from './password';
 import { registerShell } from './shell';
 import { registerSignIn } from './signin';
 
@@ -11,6 +12,7 @@ export function registerAll(router: Router, data: DemoData): void {
   registerConfig(router, data);
   registerSignIn(router, data);
   registerCaptcha(router, data);
+  registerPassword(router, data);
   registerShell(router, data);
   registerCatalogue(router, data);
 }

@@ -2,7 +2,7 @@
 import { randomBytes } from 'node:crypto';
 
 import type { DemoData } from '../data/DemoData';
-import { signInDataOf } from '../data/SignInData';
+import { DEMO_SMS_CODE, signInDataOf } from '../data/SignInData';
 import { fail, ok } from '../envelope';
 import { header, UNAUTHORISED } from '../requestParts';
 import type { Router } from '../router';
@@ -37,6 +37,17 @@ export function registerSignIn(router: Router, demo: DemoData): void {
   router.on('GET', '/permission/pwdKey', () => ok(data.publicKey));
 
   router.on('POST', '/sso/login', (req) => {
+    const pat = req.query.get('pat');
+    if (pat !== null) {
+      // The second factor: the hand-over value once, with the demo code.
+      const pending = pendingSecondFactor.get(pat);
+      const user = pending && data.users.find((u) => u.userId === pending.userId);
+      if (!pending || !user) return fail('登录已失效，请重新登录');
+      if (req.query.get('secureCode') !== DEMO_SMS_CODE) return fail('验证码错误');
+      pendingSecondFactor.delete(pat);
+      const session = data.openSession(user, pending.tenantId);
+      return ok({ token: session.token, pat: null, secondAuth: false });
+    }
     const account = req.query.get('username') ?? '';
     const tenantId = req.query.get('tenantId') ?? '';
     const user = data.findUser(account);
@@ -59,6 +70,13 @@ export function registerSignIn(router: Router, demo: DemoData): void {
     if (!session) return UNAUTHORISED;
     const info = data.userInfo(session);
     return info ? ok(info) : fail('用户不存在');
+  });
+
+  router.on('POST', '/sso/message/sendLoginCode', (req) => {
+    const mobile = req.query.get('mobile') ?? '';
+    if (!mobile || !data.users.some((u) => u.mobileNo === mobile)) return fail('手机号未注册');
+    data.codeSent(mobile);
+    return ok(null, '验证码已发送');
   });
 
   router.on('GET', '/permission/v1/user/queryUserInfo', (req) => {

@@ -1,6 +1,19 @@
+/** The first page of the password retrieval: the account confirmed, the captcha, then the user lookup. */
 import React from 'react';
+import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Placeholder } from '../../common/Placeholder';
+import { ComponentState, useComponentState } from '../../base/ComponentState';
+import { showDialog } from '../../common/OverlayHost';
+import { ProgressDialog } from '../../common/ProgressDialog';
+import { RouterT } from '../../common/RouterT';
+import { NetUtil } from '../../http/NetUtil';
+import { QueryUserInfo } from '../../model/QueryUserInfo';
+import { replyRecord } from '../../model/replyRecord';
+import { useFontSize } from '../../provider/useFontSize';
+import { CommonColors } from '../../style/CommonColors';
+import { BlockPuzzleCaptchaPage } from './BlockPuzzleCaptchaPage';
+import { NextButton } from './NextButton';
+import { RetrieveAppBar } from './RetrieveAppBar';
 
 export interface RetrievePasswordProps {
   userName: string;
@@ -8,7 +21,118 @@ export interface RetrievePasswordProps {
   tenantId: string;
 }
 
-/** The first page of the password retrieval. */
-export function RetrievePassword(_props: RetrievePasswordProps) {
-  return <Placeholder name="RetrievePassword" />;
+class RetrievePasswordState extends ComponentState<RetrievePasswordProps> {
+  accountField: TextInput | null = null;
+  account = '';
+  fontSize = 0;
+
+  onFontSize(radio: number): void {
+    this.fontSize = radio;
+  }
+
+  attach(field: TextInput | null): void {
+    this.accountField = field;
+  }
+  buttonColor: string = CommonColors.orgBlue;
+
+  override initState(): void {
+    this.accountField?.blur();
+    this.setState(() => (this.account = this.props.userName));
+  }
+
+  onAccountChanged(text: string): void {
+    this.setState(() => {
+      this.account = text;
+      this.buttonColor = text === '' ? CommonColors.loginhintTextColor : CommonColors.orgBlue;
+    });
+  }
+
+  blur(): void {
+    this.accountField?.blur();
+    Keyboard.dismiss();
+  }
+
+  onNext(): void {
+    this.blur();
+    this.loadingBlockPuzzle();
+  }
+
+  loadingBlockPuzzle(): void {
+    void showDialog<void>(
+      (close) => (
+        <BlockPuzzleCaptchaPage
+          onCheckSuccess={() => void this.getUserInfo()}
+          onCheckFail={() => undefined}
+          close={() => close()}
+        />
+      ),
+      { barrierDismissible: true },
+    );
+  }
+
+  async getUserInfo(): Promise<void> {
+    const { tenantId, userName } = this.props;
+    ProgressDialog.showProgress();
+    let outcome;
+    try {
+      outcome = await NetUtil.getQueryUserInfo({ tenantId, userName });
+    } finally {
+      ProgressDialog.dismiss();
+    }
+    if (outcome.kind !== 'success') return;
+    const record = replyRecord(outcome.data, QueryUserInfo.fromJson, 'user lookup');
+    if (!record) return;
+    void RouterT.push('VertifyWay', {
+      mobileNumber: record.mobileNumber ?? '',
+      tenantId: record.tenantId ?? '',
+      userName: record.userName ?? '',
+      operatorId: record.operatorId ?? '',
+    });
+  }
 }
+
+export function RetrievePassword(props: RetrievePasswordProps) {
+  const state = useComponentState(() => new RetrievePasswordState(), props);
+  state.onFontSize(useFontSize().radio);
+  return (
+    <View style={styles.page} testID="page-RetrievePassword">
+      <RetrieveAppBar />
+      <Pressable style={styles.body} accessible={false} focusable={false} onPress={() => state.blur()}>
+        <Text style={styles.label}>账号</Text>
+        <TextInput
+          ref={(r) => state.attach(r)}
+          testID="retrieve-account-field"
+          style={styles.input}
+          value={state.account}
+          editable={false}
+          placeholder="请输入账号"
+          placeholderTextColor={CommonColors.hintTextColor}
+          onChangeText={(t) => state.onAccountChanged(t)}
+        />
+        <Text style={styles.label}>所属组织</Text>
+        <Text style={styles.tenant}>{props.tenantName}</Text>
+        <View style={styles.divider} />
+        <NextButton
+          fill={state.buttonColor}
+          fontOffset={state.fontSize}
+          marginTop={176}
+          onPress={() => state.onNext()}
+        />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1 },
+  label: { fontSize: 15, color: '#000000', marginHorizontal: 30, marginTop: 25 },
+  input: { height: 44, marginHorizontal: 30, fontSize: 16, color: CommonColors.editTextColor },
+  tenant: { fontSize: 16, color: CommonColors.editTextColor, marginHorizontal: 30, marginTop: 12 },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: CommonColors.greyunderLineColor,
+    marginHorizontal: 30,
+    marginTop: 12,
+  },
+});

@@ -4,10 +4,9 @@ import React from 'react';
 
 import { CAPTCHA_GAP_OFFSET, CaptchaData, captchaDataOf } from '../../../../devserver/data/CaptchaData';
 import { FakeImageSize } from '../../../../test/fakes/FakeImageSize';
-import { withDevServers } from '../../../../test/helpers/devServerClient';
 import { ImageSize } from '../../../platform/ImageSize';
 import { SharedPreferenceUtil } from '../../mine/SharePreferenceUtil';
-import { serverInfoOf } from '../../../../test/helpers/devServerClient';
+import { serverInfoOf, withDevServers } from '../../../../test/helpers/devServerClient';
 import { answerText, BlockPuzzleCaptchaPage, successText } from '../BlockPuzzleCaptchaPage';
 import { EncryptUtil } from '../request/EncryptUtil';
 

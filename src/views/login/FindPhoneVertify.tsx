@@ -1,0 +1,188 @@
+/** The phone verification of the password retrieval: a code sent to the bound phone, checked by the server. */
+import React from 'react';
+import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { ComponentState, useComponentState } from '../../base/ComponentState';
+import { GlobalKey } from '../../common/GlobalKey';
+import { ProgressDialog } from '../../common/ProgressDialog';
+import { RouterT } from '../../common/RouterT';
+import { NetUtil } from '../../http/NetUtil';
+import { useFontSize } from '../../provider/useFontSize';
+import { CommonColors } from '../../style/CommonColors';
+import { ToastUtils } from '../../utils/ToastUtils';
+import { Fonts } from '../mine/Fonts';
+import { maskPhone } from './maskPhone';
+import { NextButton } from './NextButton';
+import { RetrieveAppBar } from './RetrieveAppBar';
+import { TextWidget, type TextWidgetState } from './TextWidget';
+import type { VertifyWayProps } from './VertifyWay';
+
+export type FindPhoneVertifyProps = VertifyWayProps;
+
+const COUNTDOWN_S = 60;
+
+class FindPhoneVertifyState extends ComponentState<FindPhoneVertifyProps> {
+  fontSize = 0;
+
+  onFontSize(radio: number): void {
+    this.fontSize = radio;
+  }
+
+  attach(field: TextInput | null): void {
+    this.codeField = field;
+  }
+  codeField: TextInput | null = null;
+  code = '';
+  readonly labelKey = new GlobalKey<TextWidgetState>();
+  buttonColor: string = CommonColors.loginhintTextColor;
+  maySend = true;
+  labelText = '';
+  countdown = COUNTDOWN_S;
+  timer: ReturnType<typeof setInterval> | null = null;
+
+  override dispose(): void {
+    if (this.timer !== null) clearInterval(this.timer);
+    this.timer = null;
+  }
+
+  onCodeChanged(text: string): void {
+    this.setState(() => {
+      this.code = text;
+      this.buttonColor = text === '' ? CommonColors.loginhintTextColor : CommonColors.orgBlue;
+    });
+  }
+
+  private get who() {
+    const { userName, tenantId, operatorId } = this.props;
+    return { userName, tenantId, operatorId };
+  }
+
+  sendVetifyWord(): void {
+    if (!this.maySend) return;
+    this.maySend = false;
+    void this.getCode();
+  }
+
+  async getCode(): Promise<void> {
+    this.codeField?.blur();
+    ProgressDialog.showProgress();
+    let outcome;
+    try {
+      outcome = await NetUtil.getCode(this.who);
+    } finally {
+      ProgressDialog.dismiss();
+    }
+    if (!this.mounted) return;
+    if (outcome.kind === 'success') {
+      this._initTimer();
+      ToastUtils.showMsg('验证码获取成功，请查看手机');
+    } else {
+      // A refusal, or no answer at all: a new code may be asked for at once.
+      this.maySend = true;
+    }
+  }
+
+  _initTimer(): void {
+    this.timer = setInterval(() => {
+      const n = this.countdown;
+      this.countdown = n - 1;
+      if (n === 1) {
+        if (this.timer !== null) clearInterval(this.timer);
+        this.timer = null;
+        this.maySend = true;
+        this.countdown = COUNTDOWN_S;
+        this.labelText = '发送验证码';
+      } else {
+        this.labelText = `重新发送(${n - 1} s)`;
+      }
+      this.labelKey.currentState?.onPressed(this.labelText);
+    }, 1000);
+  }
+
+  async vertifyMessageCode(): Promise<void> {
+    this.codeField?.blur();
+    Keyboard.dismiss();
+    const messageCode = this.code;
+    ProgressDialog.showProgress();
+    let outcome;
+    try {
+      outcome = await NetUtil.vertifyMessageCode({ ...this.who, messageCode });
+    } finally {
+      ProgressDialog.dismiss();
+    }
+    if (!this.mounted) return;
+    if (outcome.kind === 'success') {
+      void RouterT.push('SetNewPassword', { ...this.props, messageCode });
+    } else if (outcome.kind === 'failure') {
+      ToastUtils.showMsg(outcome.message);
+    }
+  }
+}
+
+export function FindPhoneVertify(props: FindPhoneVertifyProps) {
+  const state = useComponentState(() => new FindPhoneVertifyState(), props);
+  state.onFontSize(useFontSize().radio);
+  return (
+    <View style={styles.page} testID="page-FindPhoneVertify">
+      <RetrieveAppBar />
+      <Pressable
+        style={styles.body}
+        accessible={false}
+        focusable={false}
+        onPress={() => state.codeField?.blur()}
+      >
+        <Text style={styles.intro}>验证码将发送至关联手机号</Text>
+        <Text style={[styles.intro, styles.phone]} testID="masked-phone">
+          {`+86 ${maskPhone(props.mobileNumber ?? '')}`}
+        </Text>
+        <View style={styles.row}>
+          <TextInput
+            ref={(r) => state.attach(r)}
+            testID="retrieve-code-field"
+            style={[styles.input, { fontSize: Fonts.sp_16 }]}
+            placeholder="请输入验证码"
+            placeholderTextColor={CommonColors.hintTextColor}
+            value={state.code}
+            onChangeText={(t) => state.onCodeChanged(t)}
+          />
+          <TextWidget
+            stateKey={state.labelKey}
+            style={styles.label}
+            onTap={() => state.sendVetifyWord()}
+            testID="send-code"
+          />
+        </View>
+        <View style={styles.divider} />
+        <NextButton
+          fill={state.buttonColor}
+          fontOffset={state.fontSize}
+          marginTop={130}
+          onPress={() => void state.vertifyMessageCode()}
+        />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1 },
+  intro: { fontSize: 14, color: CommonColors.grayForgetColor, marginHorizontal: 30, marginTop: 85 },
+  phone: { marginTop: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 30, marginTop: 20 },
+  input: { flex: 1, height: 44, color: CommonColors.editTextColor },
+  label: {
+    color: '#FFFFFF',
+    fontSize: 14,
+    backgroundColor: CommonColors.orgBlue,
+    borderRadius: 2,
+    overflow: 'hidden',
+    paddingHorizontal: 15,
+    paddingVertical: 9,
+  },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: CommonColors.greyunderLineColor,
+    marginHorizontal: 30,
+  },
+});

@@ -1,0 +1,247 @@
+/** The last page of the password retrieval: the new password twice, encrypted, posted with the SMS code. */
+import React from 'react';
+import { Image, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { ComponentState, useComponentState } from '../../base/ComponentState';
+import { AssetImages } from '../../common/AssetImages';
+import { EncryptHelper } from '../../common/EncryptHelper';
+import { ProgressDialog } from '../../common/ProgressDialog';
+import { RouterT } from '../../common/RouterT';
+import { NetUtil } from '../../http/NetUtil';
+import { isJsonMap, JsonReader } from '../../model/JsonReader';
+import { useFontSize } from '../../provider/useFontSize';
+import { CommonColors } from '../../style/CommonColors';
+import { DLog } from '../../utils/DLog';
+import { errorText } from '../../utils/errorText';
+import { StringUtils } from '../../utils/StringUtils';
+import { ToastUtils } from '../../utils/ToastUtils';
+import { Fonts } from '../mine/Fonts';
+import { Local } from '../workbench/Local';
+import { publicKeyPem } from './LoginPage';
+import { RetrieveAppBar } from './RetrieveAppBar';
+import type { VertifyWayProps } from './VertifyWay';
+
+export interface SetNewPasswordProps extends VertifyWayProps {
+  messageCode: string;
+}
+
+/** The first failing check's message, in the order the page checks; null when all pass. */
+export function passwordProblem(password: string, again: string): string | null {
+  if (password === '') return '请输入新密码';
+  if (again === '') return '请再次输入新密码';
+  if (password !== again) return '两次密码输入不一致';
+  if (password.length < StringUtils.LEAST_PWD_DIGITS) return '新密码至少8位';
+  if (!StringUtils.verifyPasswordFormat(password)) return '密码格式错误';
+  return null;
+}
+
+/** The policy hint from the strategy reply; "" when the reply has no minimum length. */
+export function policyHint(data: unknown): string {
+  if (!isJsonMap(data) || typeof data.minLength !== 'number') return '';
+  let hint = `密码最小长度${data.minLength}位，`;
+  const complexity = data.complexity;
+  if (typeof complexity === 'number' && complexity > 0)
+    hint += Local.pass_stratery.get(String(complexity)) ?? '';
+  return hint;
+}
+
+type Which = 'password' | 'again';
+
+class SetNewPasswordState extends ComponentState<SetNewPasswordProps> {
+  fields: Record<Which, TextInput | null> = { password: null, again: null };
+  text: Record<Which, string> = { password: '', again: '' };
+  show: Record<Which, boolean> = { password: false, again: false };
+  readonly buttonColor = CommonColors.orgBlue;
+  formMsg = '';
+  hint = '';
+  fontSize = 0;
+  private hintLoaded = false;
+
+  onFontSize(radio: number): void {
+    this.fontSize = radio;
+  }
+
+  attach(which: Which, field: TextInput | null): void {
+    this.fields[which] = field;
+  }
+
+  override initState(): void {
+    Local.intLocalPassStratery();
+    void this.getPassWordStragety();
+  }
+
+  async getPassWordStragety(): Promise<void> {
+    if (this.hintLoaded) return;
+    this.hintLoaded = true;
+    ProgressDialog.showProgress();
+    let outcome;
+    try {
+      outcome = await NetUtil.FORGET_PASSWORD_STRATEGY({ tenantId: this.props.tenantId });
+    } finally {
+      ProgressDialog.dismiss();
+    }
+    if (outcome.kind === 'success') this.setState(() => (this.hint += policyHint(outcome.data)));
+  }
+
+  onText(which: Which, text: string): void {
+    this.setState(() => (this.text[which] = text));
+  }
+
+  toggle(which: Which): void {
+    this.setState(() => (this.show[which] = !this.show[which]));
+  }
+
+  _checkForm(): void {
+    const problem = passwordProblem(this.text.password, this.text.again);
+    if (problem !== null) {
+      this.formMsg = problem;
+      this._showMsg();
+      return;
+    }
+    void this.getPublicKey();
+  }
+
+  _showMsg(): void {
+    ToastUtils.showCenterMsg(this.formMsg);
+  }
+
+  async getPublicKey(): Promise<void> {
+    this.fields.password?.blur();
+    this.fields.again?.blur();
+    Keyboard.dismiss();
+    ProgressDialog.showProgress();
+    try {
+      const key = await NetUtil.getPublicKey({});
+      if (key.kind !== 'success' || !this.mounted) return;
+      let cipher: string;
+      try {
+        cipher = await EncryptHelper.encodeString(
+          this.text.again,
+          publicKeyPem(JsonReader.textForm({ key: key.data }, 'key')),
+        );
+      } catch (e) {
+        // A key that does not parse: the overlay closes and the user may try again.
+        DLog.d(`password key: ${errorText(e)}`);
+        return;
+      }
+      await this.resetPassWord(cipher);
+    } finally {
+      ProgressDialog.dismiss();
+    }
+  }
+
+  async resetPassWord(cipher: string): Promise<void> {
+    const { userName, mobileNumber, tenantId, operatorId, messageCode } = this.props;
+    const outcome = await NetUtil.setPassWorld({
+      userName,
+      mobileNumber,
+      tenantId,
+      operatorId,
+      messageCode,
+      newPassword: cipher,
+      newPasswordAgain: cipher,
+    });
+    ProgressDialog.dismiss();
+    if (outcome.kind === 'success') {
+      ToastUtils.showMsg('修改成功');
+      RouterT.popToTop();
+    } else if (outcome.kind === 'failure') {
+      ToastUtils.showMsg(outcome.message);
+    }
+  }
+}
+
+function PasswordField({
+  state,
+  which,
+  hint,
+  size,
+}: {
+  state: SetNewPasswordState;
+  which: Which;
+  hint: string;
+  size: number;
+}) {
+  const shown = state.show[which];
+  return (
+    <View style={styles.field}>
+      <TextInput
+        ref={(r) => state.attach(which, r)}
+        testID={`new-${which}-field`}
+        style={[styles.input, { fontSize: size }]}
+        placeholder={hint}
+        placeholderTextColor={CommonColors.hintTextColor}
+        secureTextEntry={!shown}
+        autoCapitalize="none"
+        autoCorrect={false}
+        value={state.text[which]}
+        onChangeText={(t) => state.onText(which, t)}
+      />
+      <Pressable
+        testID={`new-${which}-eye`}
+        accessibilityRole="button"
+        accessibilityLabel={shown ? '隐藏密码' : '显示密码'}
+        hitSlop={8}
+        onPress={() => state.toggle(which)}
+      >
+        <Image
+          source={
+            shown
+              ? AssetImages['assets/images/lib/ic_pass_show.png']
+              : AssetImages['assets/images/lib/ic_pass_hide.png']
+          }
+          style={styles.eye}
+        />
+      </Pressable>
+    </View>
+  );
+}
+
+export function SetNewPassword(props: SetNewPasswordProps) {
+  const state = useComponentState(() => new SetNewPasswordState(), props);
+  state.onFontSize(useFontSize().radio);
+  return (
+    <View style={styles.page} testID="page-SetNewPassword">
+      <RetrieveAppBar standardBack />
+      <Text style={styles.label}>设置新密码</Text>
+      <PasswordField state={state} which="password" hint="请输入新密码" size={Fonts.sp_15} />
+      <Text style={styles.label}>确认新密码</Text>
+      <PasswordField state={state} which="again" hint="请确认新密码" size={Fonts.sp_16} />
+      <Text style={[styles.hint, { fontSize: Fonts.sp_14 }]} testID="password-hint">
+        {state.hint}
+      </Text>
+      <Pressable
+        testID="next-step"
+        accessibilityRole="button"
+        style={[styles.button, { backgroundColor: state.buttonColor }]}
+        onPress={() => state._checkForm()}
+      >
+        <Text style={[styles.buttonText, { fontSize: 17 + state.fontSize }]}>下一步</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  label: { fontSize: 15, color: '#000000', marginHorizontal: 30, marginTop: 25 },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 30,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: CommonColors.greyunderLineColor,
+  },
+  input: { flex: 1, height: 44, color: CommonColors.editTextColor },
+  eye: { width: 20, height: 20 },
+  hint: { color: CommonColors.grayOrgLoginColor, marginHorizontal: 30, marginTop: 12, textAlign: 'left' },
+  button: {
+    height: 44,
+    marginHorizontal: 30,
+    marginTop: 198,
+    borderRadius: 3,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: '#FFFFFF' },
+});
