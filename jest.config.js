@@ -9,7 +9,6 @@ module.exports = {
   // jpush/jcore ship untranspiled ESM in index.js
   transformIgnorePatterns: [
     '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|native-base|jpush-react-native|jcore-react-native))',
-    '/node_modules/react-native-reanimated/plugin/',
     '/node_modules/@react-native/babel-preset/',
   ],
 };

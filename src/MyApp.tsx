@@ -2,8 +2,6 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
@@ -243,32 +241,28 @@ class MyHomePageState extends ComponentState {
 export function MyApp() {
   useComponentState(() => new MyHomePageState(), {});
   return (
-    <GestureHandlerRootView style={styles.root}>
-      <SafeAreaProvider>
-        {Store.init(
-          <>
-            <NavigationContainer
-              ref={navigatorKey}
-              theme={navigationTheme}
-              onStateChange={(state) => {
-                RouterT.onStateChange(state);
-                PushSession.onNavigationChange(state);
-              }}
-            >
-              <Stack.Navigator initialRouteName={INITIAL_ROUTE} screenOptions={{ headerShown: false }}>
-                {(Object.keys(routes) as RouteName[]).map((name) => (
-                  <Stack.Screen key={name} name={name} component={routes[name]} />
-                ))}
-              </Stack.Navigator>
-            </NavigationContainer>
-            <OverlayHost />
-            <WatermarkLayer />
-            <Toast />
-          </>,
-        )}
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    <SafeAreaProvider>
+      {Store.init(
+        <>
+          <NavigationContainer
+            ref={navigatorKey}
+            theme={navigationTheme}
+            onStateChange={(state) => {
+              RouterT.onStateChange(state);
+              PushSession.onNavigationChange(state);
+            }}
+          >
+            <Stack.Navigator initialRouteName={INITIAL_ROUTE} screenOptions={{ headerShown: false }}>
+              {(Object.keys(routes) as RouteName[]).map((name) => (
+                <Stack.Screen key={name} name={name} component={routes[name]} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+          <OverlayHost />
+          <WatermarkLayer />
+          <Toast />
+        </>,
+      )}
+    </SafeAreaProvider>
   );
 }
-
-const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,6 +1,5 @@
 // Mocks for libraries that cannot load under Jest; the app's own platform ports get fakes in test/fakes.
 /* eslint-disable @typescript-eslint/no-require-imports */
-import 'react-native-gesture-handler/jestSetup';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -29,8 +28,6 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
-
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 
 // expo-audio and expo-media-library subclass native classes at import time.
 jest.mock('expo-audio', () => ({
