@@ -1,5 +1,10 @@
 // Mocks for libraries that cannot load under Jest; the app's own platform ports get fakes in test/fakes.
 /* eslint-disable @typescript-eslint/no-require-imports */
+import { OnDemand } from '../src/utils/OnDemand';
+
+// Libraries and pages that the app loads on demand are loaded before each test file's tests, so a page
+// renders at once as it does once the background preload has run.
+beforeAll(() => OnDemand.loadAll());
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

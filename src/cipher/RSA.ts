@@ -1,11 +1,12 @@
 /**
  * RSA encryption with PKCS#1 v1.5 padding (block type 2). The padding is built here from our own secure
  * random source and handed to forge's raw RSA: forge's built-in padding draws from a generator that, without
- * Web Crypto (Hermes has none), is seeded from the clock.
+ * Web Crypto (Hermes has none), is seeded from the clock. Forge loads on demand: `await Forge.load()` first.
  */
-import forge from 'node-forge';
+import type forge from 'node-forge';
 
 import { Encrypted } from './Encrypted';
+import { Forge } from './Forge';
 import type { RSAPublicKey } from './RSAPublicKey';
 import { type RandomSource, secureRandomBytes } from './SecureRandom';
 
@@ -17,7 +18,7 @@ export class RSA {
     readonly publicKey: RSAPublicKey,
     private readonly random: RandomSource = secureRandomBytes,
   ) {
-    this.key = forge.pki.setRsaPublicKey(publicKey.modulus, publicKey.exponent);
+    this.key = Forge.get().pki.setRsaPublicKey(publicKey.modulus, publicKey.exponent);
     this.blockLength = Math.ceil(publicKey.modulus.bitLength() / 8);
   }
 

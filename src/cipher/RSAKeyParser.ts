@@ -1,9 +1,10 @@
 /**
  * Reads an RSA key from PEM text. The server hands out only the Base64 body of its key and the callers put a
- * begin line in front, so no end line is needed.
+ * begin line in front, so no end line is needed. Forge loads on demand: `await Forge.load()` first.
  */
-import forge from 'node-forge';
+import type forge from 'node-forge';
 
+import { Forge } from './Forge';
 import { KeyFormatError } from './KeyFormatError';
 import { RSAPrivateKey } from './RSAPrivateKey';
 import { RSAPublicKey } from './RSAPublicKey';
@@ -13,11 +14,10 @@ export const PUBLIC_BEGIN = '-----BEGIN PUBLIC KEY-----';
 export const PKCS1_PRIVATE_BEGIN = '-----BEGIN RSA PRIVATE KEY-----';
 export const PRIVATE_BEGIN = '-----BEGIN PRIVATE KEY-----';
 
-const { asn1 } = forge;
 type Asn1 = forge.asn1.Asn1;
 
 // The typings know only the boolean form of the options. Bit strings stay raw: the key sits inside one.
-const fromDer = asn1.fromDer as unknown as (
+type FromDer = (
   bytes: string,
   options: { strict: boolean; parseAllBytes: boolean; decodeBitStrings: boolean },
 ) => Asn1;
@@ -26,6 +26,7 @@ const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
 
 export class RSAKeyParser {
   static parse(pem: string): RSAPublicKey | RSAPrivateKey {
+    const { asn1 } = Forge.get();
     const lines = pem.split(/\r\n|\r|\n/);
     const first = lines[0] ?? '';
     switch (first) {
@@ -59,11 +60,16 @@ function body(lines: string[]): Asn1 {
   if (!BASE64.test(base64) || base64.length % 4 === 1) {
     throw new KeyFormatError('Unable to parse key, the body is not Base64.');
   }
-  return sequence(forge.util.decode64(base64));
+  return sequence(Forge.get().util.decode64(base64));
 }
 
 function sequence(der: string): Asn1 {
-  const object = fromDer(der, { strict: true, parseAllBytes: false, decodeBitStrings: false });
+  const { asn1 } = Forge.get();
+  const object = (asn1.fromDer as unknown as FromDer)(der, {
+    strict: true,
+    parseAllBytes: false,
+    decodeBitStrings: false,
+  });
   if (object.tagClass !== asn1.Class.UNIVERSAL || object.type !== asn1.Type.SEQUENCE || !object.constructed) {
     throw new KeyFormatError('Unable to parse key, expected a sequence.');
   }
@@ -71,6 +77,7 @@ function sequence(der: string): Asn1 {
 }
 
 function element(seq: Asn1, index: number, type: number): Asn1 {
+  const { asn1 } = Forge.get();
   const children = Array.isArray(seq.value) ? seq.value : [];
   const child = children[index];
   if (!child || child.tagClass !== asn1.Class.UNIVERSAL || child.type !== type) {
@@ -85,8 +92,9 @@ function bytesOf(object: Asn1): string {
 }
 
 function integer(seq: Asn1, index: number): forge.jsbn.BigInteger {
-  const bytes = bytesOf(element(seq, index, asn1.Type.INTEGER));
-  return new forge.jsbn.BigInteger(forge.util.bytesToHex(bytes), 16);
+  const lib = Forge.get();
+  const bytes = bytesOf(element(seq, index, lib.asn1.Type.INTEGER));
+  return new lib.jsbn.BigInteger(lib.util.bytesToHex(bytes), 16);
 }
 
 function publicKeyOf(seq: Asn1): RSAPublicKey {

@@ -1,6 +1,5 @@
 /** Encrypts passwords with the public key the server hands out, before they leave the phone. */
-import forge from 'node-forge';
-
+import { Forge } from '../cipher/Forge';
 import { RSA } from '../cipher/RSA';
 import { RSAKeyParser } from '../cipher/RSAKeyParser';
 import { RSAPublicKey } from '../cipher/RSAPublicKey';
@@ -11,6 +10,7 @@ const PIECE_LENGTH = 117;
 export class EncryptHelper {
   /** The Base64 text of the joined cipher blocks of the content's pieces; "" for an empty content. */
   static async encodeString(content: string, pem: string): Promise<string> {
+    const forge = await Forge.load();
     const key = RSAKeyParser.parse(pem);
     if (!(key instanceof RSAPublicKey)) throw new Error('The key is not a public key.');
     const rsa = new RSA(key);

@@ -7,7 +7,10 @@ import { RSAKeyParser } from '../RSAKeyParser';
 import type { RSAPublicKey } from '../RSAPublicKey';
 
 const { publicKey, privateKey } = generateKeyPairSync('rsa', { modulusLength: 1024 });
-const key = RSAKeyParser.parse(publicKey.export({ type: 'spki', format: 'pem' }) as string) as RSAPublicKey;
+let key: RSAPublicKey;
+beforeAll(() => {
+  key = RSAKeyParser.parse(publicKey.export({ type: 'spki', format: 'pem' }) as string) as RSAPublicKey;
+});
 const decrypter = forge.pki.privateKeyFromPem(privateKey.export({ type: 'pkcs8', format: 'pem' }) as string);
 
 const decrypt = (e: Encrypted) =>
