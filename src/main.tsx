@@ -13,7 +13,11 @@ import { Preferences } from './platform/Preferences';
 import { ScreenCaptureChannel } from './platform/ScreenCaptureChannel';
 import { DisableScreenshots } from './screenshots/DisableScreenshots';
 import { DeviceUtils } from './utils/DeviceUtils';
+import { OnDemand } from './utils/OnDemand';
 import { SharedPreferenceUtil } from './views/mine/SharePreferenceUtil';
+
+/** After the first page has shown, what loads on demand is fetched in the background (so it is there offline). */
+const PRELOAD_DELAY_MS = 1000;
 
 export interface StartupOptions {
   /** Opens the key-value store; tests pass an in-memory one. */
@@ -41,6 +45,7 @@ export async function realRunApp(options: StartupOptions = {}): Promise<void> {
   AppProcess.plugin = new DisableScreenshots();
   DeviceUtils.getDeviceInfo().catch(() => undefined);
   runApp(<MyApp />);
+  setTimeout(() => OnDemand.preloadAll(), PRELOAD_DELAY_MS);
   if (PlatformOS.isAndroid) {
     StatusBar.setTranslucent(true);
     StatusBar.setBackgroundColor('transparent');
