@@ -2,16 +2,15 @@
  * The local enterprise platform server: the platform's JSON API with demo data, and the web build of the app,
  * on one loopback port.
  */
-import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { extname, join, normalize, resolve, sep } from 'node:path';
 
 import { DemoData } from './data/DemoData';
 import { ReplySwitches } from './ReplySwitches';
 import type { ApiReply, ApiRequest } from './router';
 import { Router } from './router';
 import { registerAll } from './routes';
+import { serveStatic } from './staticFiles';
 
 export interface DevServerOptions {
   port?: number;
@@ -31,19 +30,6 @@ export interface DevServer {
   switches: ReplySwitches;
   close(): Promise<void>;
 }
-
-const MIME: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.wasm': 'application/wasm',
-  '.ttf': 'font/ttf',
-};
 
 function cors(res: ServerResponse): void {
   res.setHeader('Access-Control-Allow-Origin', '*');
@@ -80,17 +66,6 @@ function send(res: ServerResponse, reply: ApiReply): void {
   }
   res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
   res.end(JSON.stringify(reply));
-}
-
-function serveStatic(distDir: string, path: string, res: ServerResponse): boolean {
-  const root = resolve(distDir);
-  let file = normalize(join(root, decodeURIComponent(path)));
-  if (file !== root && !file.startsWith(root + sep)) return false;
-  if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
-  if (!existsSync(file)) return false;
-  res.writeHead(200, { 'Content-Type': MIME[extname(file)] ?? 'application/octet-stream' });
-  createReadStream(file).pipe(res);
-  return true;
 }
 
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
@@ -131,7 +106,12 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         if (!res.destroyed) send(res, switched ? switches.rewrite(reply) : reply);
         return;
       }
-      if (req.method === 'GET' && options.distDir && serveStatic(options.distDir, url.pathname, res)) return;
+      if (
+        req.method === 'GET' &&
+        options.distDir &&
+        serveStatic(options.distDir, url.pathname, req.headers, res)
+      )
+        return;
       res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
       res.end('not found');
     })().catch((e: unknown) => {
