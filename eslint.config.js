@@ -30,6 +30,6 @@ module.exports = defineConfig([
     },
   },
   {
-    ignores: ['dist/*', 'node_modules/*', 'test-results/*', '.expo/*'],
+    ignores: ['dist/*', 'dist-phone/*', 'node_modules/*', 'test-results/*', '.expo/*'],
   },
 ]);

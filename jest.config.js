@@ -2,7 +2,7 @@
 module.exports = {
   preset: 'jest-expo',
   setupFilesAfterEnv: ['<rootDir>/test/jest.setup.ts'],
-  testPathIgnorePatterns: ['/node_modules/', '/test/e2e/', '/dist/'],
+  testPathIgnorePatterns: ['/node_modules/', '/test/e2e/', '/dist/', '/dist-phone/'],
   // The react-native condition picks axios's browser build, whose only adapters are XHR and fetch (both
   // absent or stubbed here); its Node build sends over real sockets, so tests can talk to devserver.
   moduleNameMapper: { '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs' },
