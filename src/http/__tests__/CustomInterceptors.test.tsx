@@ -123,6 +123,21 @@ describe('failed requests', () => {
     expect(DialogUtils.isShow).toBe(false);
   });
 
+  it.each([401, 409])(
+    'a %s from another server closes the progress overlay and ends nothing',
+    async (status) => {
+      dev.other.switches.status = status;
+      ProgressDialog.showProgress();
+      await act(async () => {
+        await NetUtil.checkServer(null, `${dev.other.url}${CHECK_PATH}`);
+        await new Promise((r) => setTimeout(r, 20));
+      });
+      expect(ProgressDialog.isShowing).toBe(false);
+      expect(Overlay.count).toBe(0);
+      expect(Preferences.getString('app_token')).toBe('tok-1');
+    },
+  );
+
   it('a time-out closes the progress overlay and shows no dialog', async () => {
     dev.server.switches.delayMs = 500;
     dev.net.client.defaults.timeout = 100;
