@@ -15,6 +15,8 @@ export class ReplySwitches {
   reply: ApiReply | null = null;
   /** Wait this long before answering. */
   delayMs = 0;
+  /** Answer 302 to this address. */
+  redirectTo: string | null = null;
   /** Close the connection without answering. */
   closeConnection = false;
   /** The paths the switches act on; empty acts on every path. */
@@ -29,6 +31,7 @@ export class ReplySwitches {
     this.reply = null;
     this.delayMs = 0;
     this.closeConnection = false;
+    this.redirectTo = null;
     this.paths = [];
   }
 
@@ -51,6 +54,7 @@ export class ReplySwitches {
   /** The reply to send in place of the endpoint's, or the endpoint's own when no switch changes it. */
   rewrite(reply: ApiReply): ApiReply {
     if (this.status !== null) return { status: this.status, body: `status ${this.status}` };
+    if (this.redirectTo !== null) return { status: 302, body: '', location: this.redirectTo };
     if (this.notJson)
       return { status: 200, body: '<html><body>gateway</body></html>', contentType: 'text/html' };
     const out = this.reply ?? reply;

@@ -12,7 +12,9 @@ export interface ApiRequest {
 }
 
 /** A handler gives an envelope, or a full reply when it needs another status or a non-JSON body. */
-export type ApiReply = Envelope | { status: number; body: string | Buffer; contentType?: string };
+export type ApiReply =
+  | Envelope
+  | { status: number; body: string | Buffer; contentType?: string; location?: string };
 export type ApiHandler = (req: ApiRequest) => ApiReply | Promise<ApiReply>;
 
 export class Router {

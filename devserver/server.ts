@@ -60,7 +60,10 @@ function parseBody(text: string, contentType: string | undefined): unknown {
 
 function send(res: ServerResponse, reply: ApiReply): void {
   if ('status' in reply && typeof reply.status === 'number' && 'body' in reply) {
-    res.writeHead(reply.status, { 'Content-Type': reply.contentType ?? 'text/plain; charset=utf-8' });
+    res.writeHead(reply.status, {
+      'Content-Type': reply.contentType ?? 'text/plain; charset=utf-8',
+      ...(reply.location !== undefined ? { Location: reply.location } : {}),
+    });
     res.end(reply.body);
     return;
   }

@@ -7,6 +7,7 @@ import { create, type AxiosInstance, type AxiosRequestHeaders, type AxiosRespons
 
 import { BaseModel } from '../base/BaseModel';
 import { isJsonMap, type JsonMap } from '../model/JsonReader';
+import { PlatformOS } from '../platform/PlatformOS';
 import { DLog } from '../utils/DLog';
 import { CustomInterceptors } from './CustomInterceptors';
 import { Method } from './Method';
@@ -41,8 +42,24 @@ function encodeBody(data: unknown): unknown {
   return typeof data === 'string' || isFormData(data) ? data : JSON.stringify(data);
 }
 
+/** Where the reply came from after the client followed redirects by itself (XMLHttpRequest does), if known. */
+function redirected(response: AxiosResponse<unknown>): boolean {
+  const finalUrl = (response.request as { responseURL?: unknown } | undefined)?.responseURL;
+  if (typeof finalUrl !== 'string' || finalUrl === '') return false;
+  const asked = response.config.url;
+  if (asked === undefined) return false;
+  try {
+    const a = new URL(asked, response.config.baseURL);
+    const b = new URL(finalUrl);
+    return a.origin !== b.origin || a.pathname !== b.pathname;
+  } catch {
+    return true;
+  }
+}
+
 /** The reply as an envelope with a text "code"; anything else is a failed request. */
 function decode(response: AxiosResponse<unknown>): BaseModel {
+  if (redirected(response)) throw new Error('The reply came by a redirect');
   const text = response.data;
   if (typeof text !== 'string') throw new Error('The reply is not text');
   let json: unknown;
@@ -81,6 +98,13 @@ export class Net {
       ],
       transformResponse: [(data: unknown) => data],
       paramsSerializer: { indexes: null },
+      // A redirect is a failed request, so the session headers never follow one to another server. Node's
+      // adapter stops at the 3xx; in a browser, fetch refuses it before following; XMLHttpRequest on a phone
+      // follows by itself, and the reply it brings is refused.
+      maxRedirects: 0,
+      ...(PlatformOS.current === 'web'
+        ? { adapter: 'fetch' as const, fetchOptions: { redirect: 'error' as const } }
+        : {}),
     });
     if (session) new CustomInterceptors(this.client).attach();
     else CustomInterceptors.attachPlain(this.client);

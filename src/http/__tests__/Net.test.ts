@@ -98,6 +98,16 @@ describe('the outcome of a reply, on both roads', () => {
     expect(Overlay.count).toBe(0);
   });
 
+  it('refuses a redirect: no callback, the overlay closed, and nothing reaches the other server', async () => {
+    dev.server.switches.redirectTo = `${dev.other.url}/health`;
+    expect(await plainGet()).toBeUndefined();
+    expect(ProgressDialog.isShowing).toBe(false);
+    expect(await headerPost()).toBeUndefined();
+    expect(ProgressDialog.isShowing).toBe(false);
+    await expect(dev.net.post('/sso/logout', { a: 1 })).resolves.toEqual({ kind: 'broken' });
+    expect(dev.other.received).toHaveLength(0);
+  });
+
   it('resolves with what the callbacks report, the header road with its envelope, and never rejects', async () => {
     dev.server.switches.reply = { code: '500', msg: '服务异常', data: 'd' };
     await expect(dev.net.get('/health', {})).resolves.toEqual({ kind: 'failure', message: '服务异常' });
