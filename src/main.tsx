@@ -7,6 +7,7 @@ import { runApp } from './AppRoot';
 import { OverlayNetUi } from './common/OverlayNetUi';
 import { NetUi } from './http/NetUi';
 import { defaultServer } from './http/NetUrl';
+import { UserInfo } from './model/UserInfo';
 import { MyApp } from './MyApp';
 import { PlatformOS } from './platform/PlatformOS';
 import { Preferences } from './platform/Preferences';
@@ -29,8 +30,12 @@ export async function realRunApp(options: StartupOptions = {}): Promise<void> {
   try {
     await (options.openStore ?? (() => Preferences.open()))();
   } catch (e) {
-    console.error('The settings store could not be opened', e instanceof Error ? e.message : e);
+    console.error('The settings store could not be opened');
     return;
+  }
+  // A reinstall keeps the keychain: a token without a readable user is no session, and goes before any request.
+  if (Preferences.getString('app_token') !== '' && !Preferences.getObject('user_info', UserInfo.fromJson)) {
+    Preferences.remove('app_token');
   }
   if (!SharedPreferenceUtil.getCurrentServer()) {
     const server = defaultServer();

@@ -37,7 +37,7 @@ describe('realRunApp', () => {
     await realRunApp({ openStore: open });
     const seeded = SharedPreferenceUtil.getServerList();
     expect(seeded.map((s) => [s.serverName, s.serverProtocol, s.serverPort])).toEqual([
-      ['默认服务器', expect.any(String), expect.any(String)],
+      ['默认服务器', 'https', '443'],
     ]);
     expect(SharedPreferenceUtil.getCurrentServer()?.toJson()).toEqual(seeded[0]!.toJson());
 
@@ -53,6 +53,19 @@ describe('realRunApp', () => {
     const disk = new MemoryBackend({ 'vantor.is_lock': 'true' });
     await realRunApp({ openStore: () => Preferences.open(disk, null) });
     expect(Preferences.getBool('is_lock')).toBe(false);
+  });
+
+  it.each<[string, Record<string, string>, string]>([
+    ['without a stored user', {}, ''],
+    ['with a user that cannot be read', { 'vantor.user_info': '"{"' }, ''],
+    ['with a readable user', { 'vantor.user_info': JSON.stringify(JSON.stringify({ userId: 'U1' })) }, 'tok'],
+  ])('removes a secret token left %s before the UI starts', async (_name, stored, token) => {
+    const disk = new MemoryBackend(stored);
+    const secrets = new MemoryBackend({ 'vantor.app_token': '"tok"' });
+    await realRunApp({ openStore: () => Preferences.open(disk, secrets) });
+    expect(Preferences.getString('app_token')).toBe(token);
+    await Preferences.flush();
+    expect(secrets.disk.has('vantor.app_token')).toBe(token !== '');
   });
 
   it('stops when the store cannot be opened', async () => {

@@ -70,8 +70,9 @@ export class Entities {
       }
       const decoded: unknown = JSON.parse(text);
       return isJsonMap(decoded) ? MessageAction.fromJson(decoded) : undefined;
-    } catch (err) {
-      console.log(err instanceof Error ? err.message : String(err));
+    } catch {
+      // The parser's message quotes the pushed text, which stays out of the log.
+      console.log('Entities: the message action could not be read');
       return undefined;
     }
   }

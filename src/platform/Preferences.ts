@@ -23,7 +23,7 @@ export interface SecretBackend {
 }
 
 /** Keys whose values live in secret storage when the platform has one. */
-export const SECRET_KEYS: readonly string[] = ['app_token'];
+export const SECRET_KEYS: readonly string[] = ['app_token', 'app_original_password'];
 
 export type JsonMap = Record<string, unknown>;
 
@@ -57,15 +57,26 @@ class PreferencesStore {
       const value = decode(text);
       if (value !== undefined) values.set(diskKey.slice(PREFERENCES_PREFIX.length), value);
     }
+    let moves = Promise.resolve();
     if (secrets) {
       for (const key of SECRET_KEYS) {
-        values.delete(key);
+        const diskKey = PREFERENCES_PREFIX + key;
         let text: string | null = null;
         try {
-          text = await secrets.getItem(PREFERENCES_PREFIX + key);
+          text = await secrets.getItem(diskKey);
         } catch {
           text = null;
         }
+        // A value an earlier version kept in plain storage moves to secret storage.
+        const plain = raw.get(diskKey);
+        if (plain !== undefined) {
+          if (text === null) {
+            text = plain;
+            moves = moves.then(() => secrets.setItem(diskKey, plain));
+          }
+          moves = moves.then(() => backend.removeItem(diskKey));
+        }
+        values.delete(key);
         const value = text === null ? undefined : decode(text);
         if (value !== undefined) values.set(key, value);
       }
@@ -73,7 +84,7 @@ class PreferencesStore {
     this.values = values;
     this.backend = backend;
     this.secrets = secrets;
-    this.queue = Promise.resolve();
+    this.queue = moves.catch(() => console.warn('Preferences: a write did not reach the disk'));
     this.opened = true;
   }
 
@@ -164,6 +175,22 @@ class PreferencesStore {
     this.write(key, value == null ? value : value.map((e) => JSON.stringify(e.toJson())));
   }
 
+  /** Rewrites a record list through `change`; stored elements that do not fit the record are kept after it. */
+  updateObjectList<T extends JsonWritable>(
+    key: PreferenceKey<'objectList'>,
+    fromJson: (json: JsonMap) => T,
+    change: (list: T[]) => T[],
+  ): void {
+    const list: T[] = [];
+    const unreadable: string[] = [];
+    for (const text of this.texts(key)) {
+      const record = decodeRecord(text, fromJson);
+      if (record === null) unreadable.push(text);
+      else list.push(record);
+    }
+    this.write(key, [...change(list).map((e) => JSON.stringify(e.toJson())), ...unreadable]);
+  }
+
   remove(key: PreferenceKey): void {
     this.write(key, null);
   }
@@ -197,8 +224,8 @@ class PreferencesStore {
   }
 
   private enqueue(job: () => Promise<void>): void {
-    this.queue = this.queue.then(job).catch((e: unknown) => {
-      console.warn('Preferences: a write did not reach the disk', e instanceof Error ? e.message : e);
+    this.queue = this.queue.then(job).catch(() => {
+      console.warn('Preferences: a write did not reach the disk');
     });
   }
 }
@@ -221,8 +248,9 @@ function decodeRecord<T>(text: string, fromJson: (json: JsonMap) => T): T | null
     const json: unknown = JSON.parse(text);
     if (json === null || typeof json !== 'object' || Array.isArray(json)) return null;
     return fromJson(json as JsonMap);
-  } catch (e) {
-    console.warn('Preferences: a stored record could not be read', e instanceof Error ? e.message : e);
+  } catch {
+    // The parser's message quotes the stored text, which stays out of the log.
+    console.warn('Preferences: a stored record could not be read');
     return null;
   }
 }

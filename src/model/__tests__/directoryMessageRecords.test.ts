@@ -220,6 +220,12 @@ describe('Entities', () => {
     expect(logSpy).toHaveBeenCalledTimes(1);
   });
 
+  it('logs a fixed text, never the pushed text the parser quotes', () => {
+    Entities.fromJson({ ...messageReply, action: 'SECRET-LINK' });
+    expect(logSpy).toHaveBeenCalledTimes(1);
+    expect(JSON.stringify(logSpy.mock.calls)).not.toContain('SECRET');
+  });
+
   it.each([
     ['a text type', '{"type":"1","uri":"/todo/1"}', { type: null, uri: '/todo/1' }],
     ['a number uri', '{"type":2,"uri":5}', { type: 2, uri: null }],

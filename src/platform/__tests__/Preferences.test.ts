@@ -77,6 +77,21 @@ describe('Preferences', () => {
     expect(Preferences.getString('useorg')).toBe('t1');
   });
 
+  it('keeps the password hash in secret storage too, moving a copy left in plain storage there', async () => {
+    const disk = new MemoryBackend({ 'vantor.app_original_password': '"old-hash"' });
+    const secrets = new MemoryBackend();
+    await Preferences.open(disk, secrets);
+    expect(Preferences.getString('app_original_password')).toBe('old-hash');
+    await Preferences.flush();
+    expect(disk.disk.has('vantor.app_original_password')).toBe(false);
+    expect(secrets.disk.get('vantor.app_original_password')).toBe('"old-hash"');
+
+    Preferences.setString('app_original_password', 'new-hash');
+    await Preferences.flush();
+    expect(disk.disk.has('vantor.app_original_password')).toBe(false);
+    expect(secrets.disk.get('vantor.app_original_password')).toBe('"new-hash"');
+  });
+
   it('accepts a key only with the accessors of its own kind', async () => {
     await Preferences.open(new MemoryBackend(), null);
     // The compiler refuses each marked line; at run time a value of the wrong kind still reads as the default.

@@ -32,22 +32,24 @@ export class SharedPreferenceUtil {
     Preferences.setObjectList(SERVER_INFO_LIST, list);
   }
 
+  /** Changes the readable entries; a stored entry this version cannot read is written back as it was. */
+  private static changeList(change: (list: ServerInfo[]) => ServerInfo[]): void {
+    Preferences.updateObjectList(SERVER_INFO_LIST, ServerInfo.fromJson, change);
+  }
+
   /** Appends the entry unless one with the same address (any letter case) and port is stored. */
   static addServer(info: ServerInfo): boolean {
-    const list = SharedPreferenceUtil.getServerList();
-    if (list.some((e) => sameServer(e, info))) return false;
-    list.push(info);
-    SharedPreferenceUtil.saveServerList(list);
+    if (SharedPreferenceUtil.getServerList().some((e) => sameServer(e, info))) return false;
+    SharedPreferenceUtil.changeList((list) => [...list, info]);
     return true;
   }
 
   static editServer(info: ServerInfo, index: number): void {
-    const list = SharedPreferenceUtil.getServerList();
-    if (!Number.isInteger(index) || index < 0 || index >= list.length) {
+    const count = SharedPreferenceUtil.getServerList().length;
+    if (!Number.isInteger(index) || index < 0 || index >= count) {
       throw new RangeError(`Index out of range: ${index}`);
     }
-    list.splice(index, 1, info);
-    SharedPreferenceUtil.saveServerList(list);
+    SharedPreferenceUtil.changeList((list) => list.map((e, i) => (i === index ? info : e)));
   }
 
   /** Removes the entry at the index only, however many others share its address and port. */
@@ -60,9 +62,8 @@ export class SharedPreferenceUtil {
 
   /** Removes every entry with exactly the same address and port. */
   static deleteServer(info: ServerInfo): void {
-    const list = SharedPreferenceUtil.getServerList().filter(
-      (e) => !(e.serverAddress === info.serverAddress && e.serverPort === info.serverPort),
+    SharedPreferenceUtil.changeList((list) =>
+      list.filter((e) => !(e.serverAddress === info.serverAddress && e.serverPort === info.serverPort)),
     );
-    SharedPreferenceUtil.saveServerList(list);
   }
 }

@@ -54,6 +54,20 @@ describe('SharedPreferenceUtil', () => {
     expect(listed()).toEqual(['b:1', 'b:1', 'c:1']);
   });
 
+  it('writes back the stored entries it cannot read, whatever it changes', async () => {
+    const unreadable = ['{"serverName":', JSON.stringify({ serverPort: 443 })];
+    const { disk } = await openPreferences({
+      server_info_list: [JSON.stringify(server('a', '1').toJson()), ...unreadable],
+    });
+    const stored = () => JSON.parse(disk.disk.get('vantor.server_info_list')!) as string[];
+    SharedPreferenceUtil.addServer(server('b', '2'));
+    SharedPreferenceUtil.editServer(server('c', '3'), 0);
+    SharedPreferenceUtil.deleteServer(server('b', '2'));
+    await Preferences.flush();
+    expect(listed()).toEqual(['c:3']);
+    expect(stored().slice(1)).toEqual(unreadable);
+  });
+
   it('stores the current entry as the JSON text of its four keys, in order', async () => {
     const { disk } = await openPreferences();
     SharedPreferenceUtil.saveCurrentServer(server('h', '443', 'n'));
