@@ -29,7 +29,7 @@ export async function realRunApp(options: StartupOptions = {}): Promise<void> {
   NetUi.install(new OverlayNetUi());
   try {
     await (options.openStore ?? (() => Preferences.open()))();
-  } catch (e) {
+  } catch {
     console.error('The settings store could not be opened');
     return;
   }
