@@ -66,6 +66,16 @@ function messageOf(message: PushMessage): Entities | null {
   }
 }
 
+/** Runs one push SDK call; a failure, thrown or as a rejected promise, is logged and goes no further. */
+function guarded<T>(name: string, call: () => T): Promise<unknown> {
+  try {
+    return Promise.resolve(call()).catch((e: unknown) => DLog.d(`推送 ${name} 失败: ${errorText(e)}`));
+  } catch (e) {
+    DLog.d(`推送 ${name} 失败: ${errorText(e)}`);
+    return Promise.resolve();
+  }
+}
+
 class MyHomePageState extends ComponentState {
   haveFaceId = false;
   private stopObserving: (() => void) | null = null;
@@ -117,37 +127,39 @@ class MyHomePageState extends ComponentState {
     LockDemand.beginIdentify();
   }
 
-  /** Sets up the push service once per run. */
+  /** Sets up the push service once per run; each SDK call is guarded, so one that fails stops none after it. */
   async initJPush(): Promise<void> {
     const wanted = Preferences.getBool('new_message_key', true);
     const client = Push.client;
     const appKey = PushSettings.appKey;
     if (appKey) {
-      client.setup({
-        appKey,
-        channel: PushSettings.channel,
-        production: PushSettings.production,
-        debug: PushSettings.debug,
-      });
+      guarded('setup', () =>
+        client.setup({
+          appKey,
+          channel: PushSettings.channel,
+          production: PushSettings.production,
+          debug: PushSettings.debug,
+        }),
+      );
     } else {
       DLog.d('推送 appKey 未配置，不启动推送服务');
     }
-    try {
+    guarded('addEventHandlers', () =>
       client.addEventHandlers({
         onNotificationReceived: (m) => this.onNotificationReceived(m),
         onMessageReceived: (m) => this.onMessageReceived(m),
         onNotificationOpened: (m) => this.onNotificationOpened(m),
-      });
-    } catch (e) {
-      DLog.d(`注册推送回调失败: ${errorText(e)}`);
-    }
-    client.applyPushAuthority({ sound: true, alert: true, badge: true });
-    if (!wanted) client.stopPush();
+      }),
+    );
+    guarded('applyPushAuthority', () => client.applyPushAuthority({ sound: true, alert: true, badge: true }));
+    if (!wanted) guarded('stopPush', () => client.stopPush());
     // The alias is set only for a stored session, so a signed-out phone gets nobody's messages.
     const user = PushSession.sessionUser();
     if (user) {
       AppProcess.user = user;
-      void PushSession.setAliasForSession((result) => DLog.d(`设置极光推送别名: ${JSON.stringify(result)}`));
+      guarded('setAlias', () =>
+        PushSession.setAliasForSession((result) => DLog.d(`设置极光推送别名: ${JSON.stringify(result)}`)),
+      );
     } else {
       DLog.d('没有已登录的用户，不设置推送别名');
       await new Promise<void>((resolve) => {
@@ -155,7 +167,7 @@ class MyHomePageState extends ComponentState {
       });
       this.noUserTimer = null;
     }
-    await client.getRegistrationID().catch(() => '');
+    await guarded('getRegistrationID', () => client.getRegistrationID());
   }
 
   onNotificationReceived(message: PushMessage): void {
@@ -200,10 +212,15 @@ class MyHomePageState extends ComponentState {
         });
       });
     } else if (action.type === 2) {
+      const url = NetUrl.joinToBase(uri);
+      if (url === null) {
+        DLog.d('推送的地址不在当前服务器上，不打开');
+        return;
+      }
       PushSession.openWhenAllowed(() => {
         void RouterT.push('MineWeb', {
           title: '',
-          url: NetUrl.getBaseUrl() + uri,
+          url,
           urlType: 0,
           isPush: true,
           showBack: false,

@@ -61,7 +61,9 @@ async function startApp(): Promise<void> {
 }
 
 /** Leaves the given pages as the stack, bottom first, as a signed-in run has it. */
-async function showStack(...names: ('MainHome' | 'VerifyPage' | 'login/LoginPage')[]): Promise<void> {
+async function showStack(
+  ...names: ('MainHome' | 'VerifyPage' | 'MockPage' | 'login/LoginPage')[]
+): Promise<void> {
   await act(async () => {
     RouterT.navigatorKey.resetRoot({ index: names.length - 1, routes: names.map((name) => ({ name })) });
   });
@@ -136,6 +138,21 @@ describe('push set-up', () => {
     expect(push.callsOf('getRegistrationID')).toHaveLength(0);
     await act(async () => jest.advanceTimersByTime(20000));
     expect(push.callsOf('getRegistrationID')).toHaveLength(1);
+  });
+
+  it('goes on with each later call when one SDK call fails', async () => {
+    storeSession();
+    const fail = () => {
+      throw new Error('sdk');
+    };
+    push.setup = fail;
+    push.applyPushAuthority = fail;
+    push.setAlias = () => Promise.reject(new Error('sdk'));
+    await startApp();
+    expect(push.handlers).not.toBeNull();
+    await waitFor(() => expect(push.callsOf('getRegistrationID')).toHaveLength(1));
+    act(() => push.receiveNotification(message()));
+    expect(push.badge).toBe(1);
   });
 
   it('without a valid application key does not set up the SDK but still handles messages', async () => {
@@ -224,7 +241,7 @@ describe('opening a notification', () => {
     });
   });
 
-  it.each([[undefined], [{ type: 3, uri: '/x' }]])(
+  it.each([[undefined], [{ type: 3, uri: '/x' }], [{ type: 2, uri: '@evil.example/x' }]])(
     'with action %j only resets the count and clears the notification',
     async (action) => {
       storeSession();
@@ -248,6 +265,15 @@ describe('opening a notification', () => {
     await act(async () => RouterT.pop());
     await screen.findByTestId('page-MineWeb', {}, { timeout: 5000 });
     expect(stackNames()).toEqual(['MainHome', 'MineWeb']);
+  });
+
+  it('waits while the lock-out page shows', async () => {
+    storeSession();
+    await startApp();
+    await showStack('MainHome', 'MockPage');
+    await act(async () => push.openNotification(message({ type: 1, uri: 'https://apps.example/a' })));
+    expect(stackNames()).toEqual(['MainHome', 'MockPage']);
+    expect(PushSession.hasPending).toBe(true);
   });
 
   it('while a lock page shows is dropped when the lock ends in a sign-out', async () => {

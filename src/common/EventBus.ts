@@ -1,4 +1,6 @@
 /** The app-wide broadcast bus: events reach, in a later turn, every listener present when they were raised. */
+import { DLog } from '../utils/DLog';
+import { errorText } from '../utils/errorText';
 
 type EventClass<T> = abstract new (...args: any[]) => T;
 
@@ -14,7 +16,15 @@ class EventBus {
   fire(event: object): void {
     const targets = this.listeners.filter((l) => l.type === null || event instanceof l.type);
     void Promise.resolve().then(() => {
-      for (const l of targets) if (l.active) l.callback(event);
+      for (const l of targets) {
+        if (!l.active) continue;
+        // One failing listener neither stops the others nor reaches the raiser.
+        try {
+          l.callback(event);
+        } catch (e) {
+          DLog.d(`事件处理出错: ${errorText(e)}`);
+        }
+      }
     });
   }
 

@@ -5,6 +5,7 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
 import { UserInfo } from '../model/UserInfo';
+import type { RouteName } from '../routes';
 import { Preferences } from '../platform/Preferences';
 import { Push } from '../platform/PushClient';
 import { DLog } from '../utils/DLog';
@@ -14,11 +15,11 @@ import { errorText } from '../utils/errorText';
 
 type AnyState = NavigationState | PartialState<NavigationState> | undefined;
 
-/** Pages that lock the app; nothing opens above them. */
-const LOCK_ROUTES: ReadonlySet<string> = new Set(['FingerPage', 'VerifyPage', 'LockedPage']);
+/** Pages that lock the app (the lock-out page among them); nothing opens above them. */
+const LOCK_ROUTES: ReadonlySet<string> = new Set<RouteName>(['FingerPage', 'VerifyPage', 'MockPage']);
 /** Every log-out leaves the account page as the only page. */
-const ACCOUNT_ROUTES: ReadonlySet<string> = new Set(['login/LoginPage', 'CloudLogin']);
-const SHELL_ROUTE = 'MainHome';
+const ACCOUNT_ROUTES: ReadonlySet<string> = new Set<RouteName>(['login/LoginPage']);
+const SHELL_ROUTE: RouteName = 'MainHome';
 
 let pending: (() => void) | null = null;
 let signedOut = false;

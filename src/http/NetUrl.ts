@@ -52,6 +52,21 @@ export class NetUrl {
   /** Where the head image is uploaded. */
   static readonly UPLOAD_HEADIMAGE = '/permission/v1/employee/headimg';
 
+  /**
+   * The current server's base URL followed by the path, as text; none when the result would leave the base's
+   * origin (a path such as "@evil.example/x" makes the base a user name of another host).
+   */
+  static joinToBase(path: string): string | null {
+    const base = NetUrl.getBaseUrl();
+    const joined = base + path;
+    try {
+      return new URL(joined).origin === new URL(base).origin ? joined : null;
+    } catch {
+      // No address at all: nothing it could reach, so the text goes as the caller built it.
+      return joined;
+    }
+  }
+
   /** protocol://address:port of an entry, texts unchanged. */
   static urlOf(s: ServerInfo): string {
     return `${s.serverProtocol ?? ''}://${s.serverAddress ?? ''}:${s.serverPort ?? ''}`;

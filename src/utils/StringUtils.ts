@@ -63,9 +63,12 @@ export class StringUtils {
     return matches(VIDEO_URL, text, 'i');
   }
 
-  /** An absolute address as it is; any other path right after the current server's base URL. */
-  static getConfigBaseUrl(path: string): string {
+  /**
+   * An absolute address as it is; any other path right after the current server's base URL, none when that
+   * would leave the server's origin.
+   */
+  static getConfigBaseUrl(path: string): string | null {
     if (path.startsWith('http')) return path;
-    return NetUrl.getBaseUrl() + path;
+    return NetUrl.joinToBase(path);
   }
 }

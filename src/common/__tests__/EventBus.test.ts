@@ -24,4 +24,19 @@ describe('eventBus', () => {
     await Promise.resolve();
     expect(heard).toEqual([]);
   });
+
+  it('still delivers to the other listeners when one throws', async () => {
+    const heard: string[] = [];
+    const subs = [
+      eventBus.on(OpenOrCloseDrawer, () => heard.push('first')),
+      eventBus.on(OpenOrCloseDrawer, () => {
+        throw new Error('listener bug');
+      }),
+      eventBus.on(OpenOrCloseDrawer, () => heard.push('third')),
+    ];
+    eventBus.fire(new OpenOrCloseDrawer());
+    await new Promise((r) => setTimeout(r, 0));
+    expect(heard).toEqual(['first', 'third']);
+    subs.forEach((s) => s.cancel());
+  });
 });

@@ -149,6 +149,7 @@ describe('StringUtils.getConfigBaseUrl', () => {
     ['https://other.cn/a', 'https://other.cn/a'],
     ['httpfoo', 'httpfoo'],
     ['http', 'http'],
+    ['@evil.example/x', null],
   ])('%j gives %j', (path, expected) => {
     expect(StringUtils.getConfigBaseUrl(path)).toBe(expected);
   });

@@ -11,14 +11,15 @@ export const AgreementJump = {
       return;
     }
     const [title, address] = index === 0 ? ['枢沅服务协议', config.agreement] : ['隐私政策', config.policy];
-    if (!address) {
+    const url = address ? StringUtils.getConfigBaseUrl(address) : null;
+    if (url === null) {
       ToastUtils.showMsg('获取连接失败');
       return;
     }
     void RouterT.push('MineWeb', {
       title,
       from: '33',
-      url: StringUtils.getConfigBaseUrl(address),
+      url,
       urlType: 0,
       isPush: true,
       showBack: false,
