@@ -117,7 +117,7 @@ class MyHomePageState extends ComponentState {
       {},
       () => this.useCachedConfig(),
       (data: unknown) => {
-        if (!isJsonMap(data)) return;
+        if (!this.mounted || !isJsonMap(data)) return;
         const theme = data.theme_color;
         if (typeof theme === 'string') Local.colorPrimaryRgba = theme;
         NetUtil.getHomeConfig(
@@ -130,6 +130,8 @@ class MyHomePageState extends ComponentState {
   }
 
   private takeServerConfig(list: unknown): void {
+    // A shell that is gone (signed out, or replaced by a tenant switch) keeps its late replies out of the cache.
+    if (!this.mounted) return;
     const configs = replyRecords(list, HomeConfig.fromJson, 'tab configuration');
     if (!configs) return;
     this.initPageData(configs);
@@ -137,6 +139,7 @@ class MyHomePageState extends ComponentState {
   }
 
   private useCachedConfig(): void {
+    if (!this.mounted) return;
     const configs = Preferences.getObjectList('app_config', HomeConfig.fromJson);
     this.initPageData(configs);
   }
@@ -255,7 +258,8 @@ class MyHomePageState extends ComponentState {
       {},
       () => undefined,
       (data: unknown) => {
-        if (!isJsonMap(data)) return;
+        // A late configuration lays no watermark over the page that followed this shell.
+        if (!this.mounted || !isJsonMap(data)) return;
         const config = replyRecord(data, ConfigModel.fromJson, 'global configuration');
         if (!config) return;
         Preferences.setObject('appconfig', config);
@@ -347,6 +351,7 @@ class MyHomePageState extends ComponentState {
       { tenantId: org.tenantId ?? '' },
       () => undefined,
       (token: unknown) => {
+        if (!this.mounted) return;
         if (token === null || token === undefined) {
           this.toLoginOut(org);
           return;
@@ -354,14 +359,13 @@ class MyHomePageState extends ComponentState {
         if (typeof token !== 'string' || !StringUtils.isValidStr(token)) return;
         ToastUtils.showMsg('切换组织成功');
         // The sign-in completion, with the switch's differences: the new shell opens at once, before the user
-        // arrives; no password, no overlay, a failed user fetch shows nothing, and the alias outcome is logged.
+        // arrives; no password, no overlay, and the alias outcome is logged.
         void SignInCompletion.run({
           token,
           tenantId: org.tenantId ?? '',
           overlay: false,
           replaceAtOnce: true,
           setAlias: true,
-          silentFailure: true,
           aliasLog: {
             done: ' \n\n切换租户成功 设置极光推送\n\n',
             failed: '  设置极光推送失败 Alias  operatorId  ',

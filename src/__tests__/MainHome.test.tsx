@@ -10,6 +10,7 @@ import { renderWithNavigator, stackNames, topParams } from '../../test/helpers/r
 import { serverEntry } from '../../test/helpers/serverEntry';
 import { stubNetUtil, type NetAnswer, type NetStub } from '../../test/helpers/stubNetUtil';
 import { AssetImages } from '../common/AssetImages';
+import { endSession } from '../common/endSession';
 import { eventBus, OpenOrCloseDrawer, RefreshToken } from '../common/EventBus';
 import { PushSession } from '../common/PushSession';
 import { RouterT } from '../common/RouterT';
@@ -510,12 +511,17 @@ describe('MainHome tenant switch', () => {
     expect(push.callsOf('setAlias')).toEqual([]);
   });
 
-  it('keeps the previous user when the user request fails', async () => {
-    await switchTo('T2', { switchTenant: { ok: 'tok-2' }, login: { fail: '失败' } });
+  it('puts the previous session back and shows its shell again when the user request fails', async () => {
+    await switchTo('T2', { switchTenant: { ok: 'tok-2' }, login: 'pending' });
+    expect(net.callsOf('getHomeId')).toHaveLength(2);
+    await act(async () => net.answer('login', { fail: '失败' }));
     expect(Preferences.getObject('user_info', UserInfo.fromJson)?.operatorId).toBe('OP1');
     expect(Preferences.getBool('isUserAgreeChecked')).toBe(false);
-    expect(Preferences.getString('app_token')).toBe('tok-2');
-    expect(toasts.messages).toEqual(['切换组织成功']);
+    expect([Preferences.getString('app_token'), Preferences.getString('useorg')]).toEqual(['tok-1', 'T1']);
+    expect(toasts.messages).toEqual(['切换组织成功', '失败']);
+    expect(stackNames()).toEqual(['MainHome']);
+    // The first shell, the switched one, and the previous tenant's again.
+    expect(net.callsOf('getHomeId')).toHaveLength(3);
   });
 
   it('opens the password page of the tenant when no token is issued; backing out returns to the shell', async () => {
@@ -536,5 +542,24 @@ describe('MainHome tenant switch', () => {
     expect(Preferences.getString('app_token')).toBe('tok-1');
     expect(stackNames()).toEqual(['MainHome']);
     expect(toasts.messages).toEqual([]);
+  });
+});
+
+describe('MainHome late replies', () => {
+  afterEach(() => void new DisableScreenshots().removeWatermark());
+
+  it('change nothing once the shell is gone', async () => {
+    Preferences.setObjectList('app_config', [HomeConfig.fromJson(tab({ buttom_title: '缓存' }))]);
+    await openShell({ appConfig: 'pending', homeConfig: 'pending' });
+    await act(async () => endSession());
+    expect(stackNames()).toEqual(['login/LoginPage']);
+    await act(async () => {
+      net.answer('GET_APP_CONFIG', { ok: { is_trace_evidence: '1', is_forbid_client_srceenshot: '0' } });
+      net.answer('getHomeConfig', { ok: [tab({ buttom_title: '迟到' })] });
+    });
+    expect(new DisableScreenshots().watermark).toBeNull();
+    expect(Preferences.getObjectList('app_config', HomeConfig.fromJson).map((c) => c.buttomTitle)).toEqual([
+      '缓存',
+    ]);
   });
 });

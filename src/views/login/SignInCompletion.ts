@@ -34,8 +34,6 @@ export interface SignInCompletionOptions {
   replaceAtOnce?: boolean;
   /** Set the push alias 20 s after the shell opens (not after an SMS sign-in). */
   setAlias: boolean;
-  /** A user fetch that fails shows nothing (the tenant switch). */
-  silentFailure?: boolean;
   /** Log lines for the alias call's outcome (the tenant switch logs it). */
   aliasLog?: AliasLog;
 }
@@ -69,15 +67,19 @@ export const SignInCompletion = {
     Preferences.setString('app_token', options.token);
     Preferences.setString('useorg', options.tenantId);
     if (options.replaceAtOnce) toMain();
+    // A later sign-in or a sign-out may have taken the session over meanwhile; then this one changes nothing.
+    const stillOwn = () => Preferences.getString('app_token') === options.token;
     try {
       const outcome = await NetUtil.login({});
       const info =
         outcome.kind === 'success' ? replyRecord(outcome.data, UserInfo.fromJson, 'user reply') : null;
       if (!info) {
-        // A sign-in whose user cannot be fetched leaves no half session behind.
-        if (!options.replaceAtOnce) {
+        // A sign-in whose user cannot be fetched leaves no half session behind; a switch returns to the shell
+        // of the tenant it left.
+        if (stillOwn()) {
           Preferences.setString('app_token', previousToken);
           Preferences.setString('useorg', previousTenant);
+          if (options.replaceAtOnce) toMain();
         }
         const toast =
           outcome.kind === 'failure'
@@ -85,10 +87,11 @@ export const SignInCompletion = {
             : outcome.kind === 'success'
               ? SIGN_IN_FAILED
               : undefined;
-        if (toast && !options.silentFailure) ToastUtils.showMsg(toast);
+        if (toast) ToastUtils.showMsg(toast);
         return;
       }
       const hash = options.password !== undefined ? await hashOf(options.password) : undefined;
+      if (!stillOwn()) return;
       try {
         Store.read(LoginDTO).setInfo(info, false);
       } catch (e) {

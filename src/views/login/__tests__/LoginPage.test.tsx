@@ -18,7 +18,7 @@ import { Toast } from '../../../platform/Toast';
 import { Store } from '../../../provider/Store';
 import { DisableScreenshots } from '../../../screenshots/DisableScreenshots';
 import { LoginPage, publicKeyPem } from '../LoginPage';
-import { PUSH_ALIAS_DELAY_MS } from '../SignInCompletion';
+import { PUSH_ALIAS_DELAY_MS, SignInCompletion } from '../SignInCompletion';
 
 const KEY = makeTestRsaKey();
 const ORG = UserOrg.fromJson({ tenantId: 'T1', tenantName: '示例科技有限公司', status: 1 });
@@ -317,5 +317,52 @@ describe('LoginPage second factor', () => {
     await signIn();
     expect(net.callsOf('getQueryUserInfo')).toHaveLength(0);
     expect(resetTo).toHaveBeenCalledWith('MainHome');
+  });
+});
+
+describe('LoginPage one sign-in at a time', () => {
+  it('ignores "登录" while a sign-in runs, and takes it again once that ended', async () => {
+    await open({ getPublicKey: 'pending' });
+    await signIn();
+    fireEvent.press(screen.getByTestId('login-button'));
+    await act(async () => jest.advanceTimersByTime(0));
+    expect(net.callsOf('getPublicKey')).toHaveLength(1);
+    await act(async () => net.answer('getPublicKey', { fail: '密钥获取失败' }));
+    expect(Overlay.count).toBe(0);
+    await signIn();
+    expect(net.callsOf('getPublicKey')).toHaveLength(2);
+  });
+
+  it('ends the road of a page that went away, and closes the overlay', async () => {
+    await open({ getPublicKey: 'pending' });
+    await signIn();
+    screen.unmount();
+    await act(async () => net.answer('getPublicKey', { ok: KEY.body }));
+    await act(async () => new Promise((r) => setImmediate(r)));
+    expect(net.callsOf('tokenRequest')).toHaveLength(0);
+    expect(Overlay.count).toBe(0);
+  });
+
+  it('lets an earlier completion that fails late leave the later session alone', async () => {
+    await open({ login: 'pending' }, { app_token: '', useorg: '' });
+    const first = SignInCompletion.run({ token: 'tok-a', tenantId: 'T1', overlay: false, setAlias: false });
+    const second = SignInCompletion.run({ token: 'tok-b', tenantId: 'T2', overlay: false, setAlias: false });
+    net.answer('login', { ok: USER }, 1);
+    await act(() => second);
+    net.answer('login', { fail: '用户不存在' }, 0);
+    await act(() => first);
+    expect([Preferences.getString('app_token'), Preferences.getString('useorg')]).toEqual(['tok-b', 'T2']);
+    expect(Preferences.getObject('user_info', UserInfo.fromJson)?.operatorId).toBe('OP1');
+
+    // The later one fails first and hands the session back to the earlier one, which then completes it.
+    Preferences.remove('user_info');
+    const third = SignInCompletion.run({ token: 'tok-c', tenantId: 'T3', overlay: false, setAlias: false });
+    const fourth = SignInCompletion.run({ token: 'tok-d', tenantId: 'T4', overlay: false, setAlias: false });
+    net.answer('login', { fail: '用户不存在' }, 1);
+    await act(() => fourth);
+    net.answer('login', { ok: USER }, 0);
+    await act(() => third);
+    expect([Preferences.getString('app_token'), Preferences.getString('useorg')]).toEqual(['tok-c', 'T3']);
+    expect(Preferences.containsKey('user_info')).toBe(true);
   });
 });
