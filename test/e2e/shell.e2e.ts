@@ -43,6 +43,8 @@ describe('main tab shell', () => {
   it('shows the configured tabs and builds each page once', async () => {
     await withScreenshotOnFailure(session, 'shell-tabs', async () => {
       const { page } = session;
+      // The tenant asks for the trace watermark, which lies over every page and must let taps through.
+      session.server.data.appConfig.is_trace_evidence = '1';
       await signIn(session, 'zhangsan', '示例科技有限公司');
       await page.getByText('我的').waitFor(WAIT);
       expect(await tabTitles(session)).toEqual(['消息', '通知', '工作台', '门户', '我的']);
@@ -52,7 +54,10 @@ describe('main tab shell', () => {
       expect(await page.getByTestId('page-Home').count()).toBe(0);
       expect(await page.getByTestId('page-Mine').count()).toBe(0);
 
-      await page.getByTestId('bottom-tab-0').click();
+      // A tap at the tab's place, as a finger gives it: whatever lies on top there takes it.
+      await page.getByTestId('watermark').waitFor(WAIT);
+      const tab = await page.getByTestId('bottom-tab-0').boundingBox();
+      await page.mouse.click(tab!.x + tab!.width / 2, tab!.y + tab!.height / 2);
       await page.getByTestId('page-Home').waitFor(WAIT);
       await page.getByTestId('bottom-tab-4').click();
       await page.getByTestId('page-Mine').waitFor(WAIT);

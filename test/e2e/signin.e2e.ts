@@ -51,7 +51,9 @@ describe('sign-in road', () => {
   it('goes from a fresh start through the tenant choice to the shell', async () => {
     await withScreenshotOnFailure(session, 'signin-road', async () => {
       const { page } = session;
-      await expect(page.getByText(/^\d s 跳过$/).textContent(WAIT)).resolves.toMatch(/s 跳过$/);
+      // The skip label counts the configured 3 s down.
+      await page.getByText('3 s 跳过', { exact: true }).waitFor(WAIT);
+      await page.getByText('2 s 跳过', { exact: true }).waitFor(WAIT);
       await passSplash(session);
       await toPasswordPage(session, 'zhangsan', '示例科技有限公司');
       await page.getByText('当前组织：示例科技有限公司').waitFor(WAIT);

@@ -1,6 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { MethodChannel } from '../../platform/MethodChannel';
 import { PlatformOS } from '../../platform/PlatformOS';
@@ -17,20 +17,17 @@ afterEach(async () => {
 });
 
 describe('the watermark', () => {
-  function App({ onTap }: { onTap: () => void }) {
+  function App() {
     return (
       <View style={{ flex: 1 }}>
-        <Pressable onPress={onTap}>
-          <Text>page button</Text>
-        </Pressable>
+        <Text>page</Text>
         <WatermarkLayer />
       </View>
     );
   }
 
-  it('lays 3 x 10 faint, slanted copies of the latest text over the page, which still takes taps', async () => {
-    let taps = 0;
-    render(<App onTap={() => taps++} />);
+  it('lays 3 x 10 faint, slanted copies of the latest text over the page, letting touches through', async () => {
+    render(<App />);
     const plugin = new DisableScreenshots();
     await act(() => plugin.addWatermark(null, '李四', 3, 10));
     await act(() => plugin.addWatermark(null, '张三', 3, 10));
@@ -42,9 +39,9 @@ describe('the watermark', () => {
       fontSize: 18,
       transform: [{ rotate: '18deg' }],
     });
+    // Touches pass through (a press here would reach the button whatever lies above it; the browser test
+    // taps through the watermark for real).
     expect(screen.getByTestId('watermark').props.pointerEvents).toBe('none');
-    fireEvent.press(screen.getByText('page button'));
-    expect(taps).toBe(1);
   });
 
   it('is one object: what one handle adds, another removes; removing nothing is harmless', async () => {

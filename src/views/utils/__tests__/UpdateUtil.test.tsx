@@ -1,11 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Linking } from 'react-native';
 
 import { FakeDeviceInfo } from '../../../../test/fakes/FakeDeviceInfo';
 import { openPreferences } from '../../../../test/fakes/openPreferences';
 import { ToastRecorder } from '../../../../test/fakes/ToastRecorder';
 import { stubNetUtil, type NetStub } from '../../../../test/helpers/stubNetUtil';
 import { Overlay, OverlayHost } from '../../../common/OverlayHost';
+import { RouterT } from '../../../common/RouterT';
+import { Net } from '../../../http/Net';
 import { UpdateRequestBean } from '../../../model/UpdateRequestBean';
 import { PlatformOS, type OSName } from '../../../platform/PlatformOS';
 import { DeviceInfo } from '../../../platform/DeviceInfo';
@@ -115,9 +118,19 @@ describe('UpdateUtil.checkUpdate', () => {
 
 describe('the new-version dialog', () => {
   it.each(['立即升级', '暂不升级'])('"%s" closes it and downloads nothing', async (button) => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    const push = jest.spyOn(RouterT, 'push').mockResolvedValue(undefined);
+    const client = jest.spyOn(Net, 'getInstance');
     await check({ dataVersion: [version('2.0.0')] });
     fireEvent.press(screen.getByText(button));
+    await act(async () => {});
     expect(screen.queryByTestId('update-dialog')).toBeNull();
+    // Neither the address is opened nor anything requested beyond the check itself.
+    expect(openURL).not.toHaveBeenCalled();
+    expect(push).not.toHaveBeenCalled();
+    expect(net.calls.map((c) => c.op)).toEqual(['updateDownloadApk']);
+    expect(client).not.toHaveBeenCalled();
+    for (const s of [openURL, push, client]) s.mockRestore();
   });
 
   it('stays open on the back key and on a tap beside it', async () => {
