@@ -2,6 +2,17 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+const FOUNDATION = ['platform', 'base', 'model', 'http', 'db', 'cipher', 'utils', 'provider', 'i10n'].map(
+  (d) => `./src/${d}`,
+);
+const FOUNDATION_FROM_COMMON = { from: './src/common' };
+const FOUNDATION_FROM_VIEWS = {
+  from: './src/views',
+  except: ['./mine/SharePreferenceUtil.ts', './workbench/Local.ts'],
+};
+/** Names of secrets as a value's or a field's name: "token", or a camel-case name ending in "Token". */
+const SECRET_NAME = '/^(token|password|code|pattern)$|[a-z0-9](Token|Password|Code|Pattern)$/';
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -25,6 +36,41 @@ module.exports = defineConfig([
               message: 'Draw asset SVG files with src/common/OnDemandLocalSvg.tsx.',
             },
           ],
+        },
+      ],
+    },
+  },
+  {
+    // The foundation imports nothing of the UI kit or the pages; it reports to the UI through ports installed at
+    // start-up. The two exceptions are the server store and the workbench icon table, which the foundation reads.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/__tests__/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            ...[FOUNDATION_FROM_COMMON, FOUNDATION_FROM_VIEWS].map((from) => ({
+              target: FOUNDATION,
+              ...from,
+              message: 'The foundation imports nothing of common/ or views/: report through a port instead.',
+            })),
+          ],
+        },
+      ],
+      // Runtime imports only: type imports do not count.
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
+    // Logs never carry secrets: no token, password, code or pattern as a log argument.
+    files: ['src/**/*.{ts,tsx}', 'devserver/**/*.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: `CallExpression[callee.object.name=/^(DLog|console)$/] Identifier[name=${SECRET_NAME}]`,
+          message: 'A log call takes no token, password, code or pattern.',
         },
       ],
     },

@@ -39,27 +39,6 @@ export interface PushClient {
   clearAllNotifications(): void;
 }
 
-/** Answers for a platform without a push service: nothing arrives, nothing is sent. */
-export class UnavailablePushClient implements PushClient {
-  setup(): void {}
-  addEventHandlers(): void {}
-  applyPushAuthority(): void {}
-  stopPush(): void {}
-  resumePush(): void {}
-  async setAlias(): Promise<unknown> {
-    throw new Error('push service not available');
-  }
-  async deleteAlias(): Promise<unknown> {
-    throw new Error('push service not available');
-  }
-  async getRegistrationID(): Promise<string> {
-    return '';
-  }
-  setBadge(): void {}
-  clearNotification(): void {}
-  clearAllNotifications(): void {}
-}
-
 let client: PushClient | null = null;
 
 /** The one process-wide push client, made on first use. */

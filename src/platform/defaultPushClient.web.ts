@@ -1,4 +1,5 @@
-import { UnavailablePushClient, type PushClient } from './PushClient';
+import type { PushClient } from './PushClient';
+import { UnavailablePushClient } from './UnavailablePushClient';
 
 /** Browsers have no push service. */
 export function defaultPushClient(): PushClient {

@@ -1,4 +1,5 @@
 import { NetUrl } from '../http/NetUrl';
+import { SharedPreferenceUtil } from '../views/mine/SharePreferenceUtil';
 import { Local } from '../views/workbench/Local';
 
 /** Absolute image addresses and the workbench icon lookup. */
@@ -20,3 +21,8 @@ export class ImageHelper {
     return Local.hashMap_workbench.get(key) ?? null;
   }
 }
+
+// Image addresses are built on the current server, so its cached base goes with it.
+SharedPreferenceUtil.onCurrentServerChange(() => {
+  ImageHelper.imageBaseUrl = null;
+});

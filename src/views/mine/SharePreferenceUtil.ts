@@ -1,6 +1,5 @@
 import { ServerInfo } from '../../model/ServerInfo';
 import { Preferences } from '../../platform/Preferences';
-import { ImageHelper } from '../../utils/ImageHelper';
 
 const CURRENT_SERVER = 'current_server';
 const SERVER_INFO_LIST = 'server_info_list';
@@ -18,10 +17,16 @@ export class SharedPreferenceUtil {
     return Preferences.getObject(CURRENT_SERVER, ServerInfo.fromJson);
   }
 
+  private static serverListeners: (() => void)[] = [];
+
   static saveCurrentServer(info: ServerInfo | null): void {
     Preferences.setObject(CURRENT_SERVER, info);
-    // Image addresses are built on the current server, so its cached base goes with it.
-    ImageHelper.imageBaseUrl = null;
+    for (const listener of SharedPreferenceUtil.serverListeners) listener();
+  }
+
+  /** Called after every change of the current server (what is built on its address goes with it). */
+  static onCurrentServerChange(listener: () => void): void {
+    SharedPreferenceUtil.serverListeners.push(listener);
   }
 
   static getServerList(): ServerInfo[] {
