@@ -45,6 +45,9 @@ const navigationTheme: Theme = {
   colors: { ...DefaultTheme.colors, primary: AppTheme.primaryColor, background: '#FFFFFF' },
 };
 
+/** The product's name, as the about page names it. */
+const DOCUMENT_TITLE = '枢沅';
+
 export const localizationsDelegates = [CommonLocalizationsDelegate.delegate];
 export const supportedLocales = ['zh_CN', 'en_US'] as const;
 
@@ -261,21 +264,24 @@ export function MyApp() {
     <SafeAreaProvider>
       {Store.init(
         <>
-          <NavigationContainer
-            ref={navigatorKey}
-            theme={navigationTheme}
-            onStateChange={(state) => {
-              RouterT.onStateChange(state);
-              PushSession.onNavigationChange(state);
-            }}
-          >
-            <Stack.Navigator initialRouteName={INITIAL_ROUTE} screenOptions={{ headerShown: false }}>
-              {(Object.keys(routes) as RouteName[]).map((name) => (
-                <Stack.Screen key={name} name={name} component={routes[name]} />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
-          <OverlayHost />
+          <OverlayHost>
+            <NavigationContainer
+              ref={navigatorKey}
+              theme={navigationTheme}
+              // In the browser the tab keeps the app's name, whatever page shows.
+              documentTitle={{ formatter: () => DOCUMENT_TITLE }}
+              onStateChange={(state) => {
+                RouterT.onStateChange(state);
+                PushSession.onNavigationChange(state);
+              }}
+            >
+              <Stack.Navigator initialRouteName={INITIAL_ROUTE} screenOptions={{ headerShown: false }}>
+                {(Object.keys(routes) as RouteName[]).map((name) => (
+                  <Stack.Screen key={name} name={name} component={routes[name]} />
+                ))}
+              </Stack.Navigator>
+            </NavigationContainer>
+          </OverlayHost>
           <WatermarkLayer />
           <Toast />
         </>,

@@ -5,10 +5,12 @@ import { StatusBar } from 'react-native';
 import { AppProcess } from './AppProcess';
 import { runApp } from './AppRoot';
 import { OverlayNetUi } from './common/OverlayNetUi';
+import { RouterT } from './common/RouterT';
 import { NetUi } from './http/NetUi';
 import { defaultServer } from './http/NetUrl';
 import { UserInfo } from './model/UserInfo';
 import { MyApp } from './MyApp';
+import { BackKey } from './platform/BackKey';
 import { PlatformOS } from './platform/PlatformOS';
 import { Preferences } from './platform/Preferences';
 import { ScreenCaptureChannel } from './platform/ScreenCaptureChannel';
@@ -49,6 +51,9 @@ export async function realRunApp(options: StartupOptions = {}): Promise<void> {
   if (PlatformOS.isAndroid) ScreenCaptureChannel.install();
   AppProcess.plugin = new DisableScreenshots();
   DeviceUtils.getDeviceInfo().catch(() => undefined);
+  // A phone's navigator takes the back key itself; in the browser the press nobody else takes pops a page.
+  // Subscribed before the UI starts, so every overlay and page is asked first.
+  if (PlatformOS.current === 'web') BackKey.subscribe(() => RouterT.goBack());
   runApp(<MyApp />);
   setTimeout(() => OnDemand.preloadAll(), PRELOAD_DELAY_MS);
   if (PlatformOS.isAndroid) {

@@ -27,10 +27,19 @@ export function ConfirmDialog(props: ConfirmDialogProps) {
   const fill = props.buttonColor ?? '#FFFFFF';
   return (
     // Any tap on the dialog but the button only closes it.
-    <Pressable style={styles.layer} onPress={dismissDialog} testID="confirm-dialog">
+    // Neither is a control of its own, so a screen reader and Tab reach the button inside.
+    <Pressable
+      style={styles.layer}
+      onPress={dismissDialog}
+      accessible={false}
+      tabIndex={-1}
+      testID="confirm-dialog"
+    >
       <Pressable
         style={[styles.card, { width: width - 64 }]}
         onPress={dismissDialog}
+        accessible={false}
+        tabIndex={-1}
         testID="confirm-card"
       >
         <View style={styles.gapTop} />
@@ -58,6 +67,7 @@ ConfirmDialog.show = async (options: ConfirmDialogOptions): Promise<void> => {
   await showDialog<void>((close) => <ConfirmDialog {...options} close={() => close()} />, {
     back: 'close',
     barrierDismissible: true,
+    label: options.content,
   });
 };
 

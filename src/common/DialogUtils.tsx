@@ -21,6 +21,7 @@ export class DialogUtils {
     void showDialog<void>((close) => <TokenInvalidDialog onRelogin={() => DialogUtils.relogin(close)} />, {
       back: 'block',
       barrierDismissible: false,
+      label: '登录已过期，请重新登录',
     }).then(() => {
       // A later dialog may already hold the guard.
       if (DialogUtils.shown === shown) DialogUtils.isShow = true;

@@ -1,7 +1,9 @@
 /** The row of tab items at the bottom of the main shell. */
-import React, { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import React, { useEffect, useId, useState, type ReactNode } from 'react';
+import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { webKeyDown } from './webKeyDown';
 
 /** The look an icon of a tile is asked to take; the shell's pictures keep their own size. */
 export interface TileIconTheme {
@@ -110,22 +112,42 @@ export function MyBottomNavigationBar(props: MyBottomNavigationBarProps) {
   const insets = useSafeAreaInsets();
   const extra = bottomExtraInset(insets.bottom);
   const animations = useItemAnimations(items.length, currentIndex);
+  const barId = useId();
+  // The tiles by index, to move focus to; kept across renders but never drawn from.
+  const [tiles] = useState(() => new Map<number, React.ComponentRef<typeof Pressable>>());
+  // The arrow keys select the tab beside the current one and move focus with it.
+  const moveBy = (key: string): boolean => {
+    const step = { ArrowRight: 1, ArrowDown: 1, ArrowLeft: -1, ArrowUp: -1 }[key];
+    const target =
+      key === 'Home' ? 0 : key === 'End' ? items.length - 1 : step === undefined ? null : currentIndex + step;
+    if (target === null || items.length === 0) return false;
+    const next = (target + items.length) % items.length;
+    onTap?.(next);
+    tiles.get(next)?.focus?.();
+    return true;
+  };
   return (
     <View
       style={[styles.bar, { minHeight: BAR_HEIGHT + extra }]}
       testID="bottom-navigation-bar"
-      accessibilityRole="tablist"
+      role="tablist"
+      {...webKeyDown(moveBy)}
     >
       <View style={[styles.row, { paddingBottom: extra }]} testID="bottom-navigation-row">
         {items.map((item, i) => (
           <BottomNavigationTile
             key={i}
+            ref={(r) => {
+              if (r) tiles.set(i, r);
+              else tiles.delete(i);
+            }}
             item={item}
             index={i}
             count={items.length}
             selected={i === currentIndex}
             animation={animations[i]}
             onTap={onTap}
+            descriptionId={`${barId}-tab-${i}`}
           />
         ))}
       </View>
@@ -140,9 +162,14 @@ interface TileProps {
   selected: boolean;
   animation: Animated.Value | undefined;
   onTap?: (index: number) => void;
+  /** The id of the tile's position text in the browser. */
+  descriptionId: string;
+  ref?: React.Ref<React.ComponentRef<typeof Pressable>>;
 }
 
-function BottomNavigationTile({ item, index, count, selected, animation, onTap }: TileProps) {
+const isWeb = Platform.OS === 'web';
+
+function BottomNavigationTile({ item, index, count, selected, animation, onTap, descriptionId, ref }: TileProps) {
   const color = animation
     ? animation.interpolate({ inputRange: [0, 1], outputRange: [UNSELECTED_COLOR, SELECTED_COLOR] })
     : selected
@@ -150,15 +177,29 @@ function BottomNavigationTile({ item, index, count, selected, animation, onTap }
       : UNSELECTED_COLOR;
   const theme: TileIconTheme = { color: selected ? SELECTED_COLOR : UNSELECTED_COLOR, size: TILE_ICON_SIZE };
   const icon = selected ? (item.activeIcon ?? item.icon) : item.icon;
+  const position = `第 ${index + 1} 个标签，共 ${count} 个`;
   return (
     <Pressable
+      ref={ref}
       style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
       onPress={() => onTap?.(index)}
-      accessibilityRole="tab"
-      accessibilityState={{ selected }}
-      accessibilityHint={`第 ${index + 1} 个标签，共 ${count} 个`}
+      role="tab"
+      aria-selected={selected}
+      // A phone reads the position as the hint; the browser drops hints, so it reads a described-by text.
+      accessibilityHint={position}
+      {...(isWeb ? { 'aria-describedby': descriptionId, tabIndex: selected ? 0 : -1 } : null)}
+      {...webKeyDown((key) => {
+        if (key !== ' ') return false;
+        onTap?.(index);
+        return true;
+      })}
       testID={`bottom-tab-${index}`}
     >
+      {isWeb ? (
+        <Text nativeID={descriptionId} style={styles.hidden}>
+          {position}
+        </Text>
+      ) : null}
       <View style={styles.tileColumn}>
         <View style={styles.icon}>{renderIcon(icon, theme)}</View>
         <Animated.Text
@@ -195,4 +236,5 @@ const styles = StyleSheet.create({
   },
   icon: { alignItems: 'center', justifyContent: 'center' },
   label: { fontSize: LABEL_FONT_SIZE, maxWidth: '100%' },
+  hidden: { display: 'none' },
 });

@@ -6,6 +6,8 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Easing, Platform, Pressable, StyleSheet, type AccessibilityActionEvent } from 'react-native';
 import Svg, { Circle, Path, Polyline } from 'react-native-svg';
 
+import { webKeyDown } from './webKeyDown';
+
 export type CheckValue = boolean | null;
 
 export interface MyCheckBoxProps {
@@ -17,6 +19,8 @@ export interface MyCheckBoxProps {
   /** With tristate the value may be null (drawn as a dash); taps go false -> true -> null -> false. */
   tristate?: boolean;
   autofocus?: boolean;
+  /** What a screen reader calls the box (the row beside it names it by its text). */
+  label?: string;
   testID?: string;
 }
 
@@ -246,6 +250,7 @@ export function MyCheckBox({
   activeColor,
   tristate = false,
   autofocus = false,
+  label,
   testID,
 }: MyCheckBoxProps) {
   const enabled = !!onChanged;
@@ -289,10 +294,18 @@ export function MyCheckBox({
       onHoverOut={() => setHovering(false)}
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: value === null ? 'mixed' : value, disabled: !enabled }}
+      // The aria props reach both a phone's screen reader and the browser's tree.
+      role="checkbox"
+      aria-checked={value === null ? 'mixed' : value}
+      aria-disabled={!enabled}
+      aria-label={label}
       accessibilityActions={[{ name: 'activate' }]}
       onAccessibilityAction={onAccessibilityAction}
+      {...webKeyDown((key) => {
+        if (key !== ' ' || !enabled) return false;
+        actionHandler();
+        return true;
+      })}
     >
       <Svg width={CHECKBOX_TAP_SIZE} height={CHECKBOX_TAP_SIZE}>
         {reaction ? (

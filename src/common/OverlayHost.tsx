@@ -2,11 +2,27 @@
  * One host at the root for everything drawn above the pages: dialogs, bottom sheets and the progress overlay.
  * Each entry decides what the system back key does while it is the top one.
  */
-import React, { useEffect, useSyncExternalStore, type ReactNode } from 'react';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import React, { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { BackKey } from '../platform/BackKey';
+import { InertView } from './InertView';
+import { webKeyDown } from './webKeyDown';
+import { WebFocus } from './WebFocus';
 
 /** What the back key does to the top overlay: close it, or nothing at all (the key is swallowed). */
 export type BackBehaviour = 'close' | 'block';
+
+/** What a screen reader is told the overlay is. */
+export type OverlayRole = 'dialog' | 'progressbar';
+
+export interface OverlayOptions {
+  back?: BackBehaviour;
+  onClose?: () => void;
+  role?: OverlayRole;
+  /** The overlay's name for a screen reader. */
+  label?: string;
+}
 
 export interface OverlayHandle {
   readonly id: number;
@@ -19,6 +35,8 @@ interface Entry {
   render: () => ReactNode;
   back: BackBehaviour;
   onClose?: () => void;
+  role: OverlayRole;
+  label?: string;
 }
 
 let entries: Entry[] = [];
@@ -39,9 +57,10 @@ function remove(id: number): void {
 
 export const Overlay = {
   /** Shows an overlay above everything; `onClose` runs however it goes away. */
-  show(render: () => ReactNode, options: { back?: BackBehaviour; onClose?: () => void } = {}): OverlayHandle {
+  show(render: () => ReactNode, options: OverlayOptions = {}): OverlayHandle {
     const id = nextId++;
-    entries = [...entries, { id, render, back: options.back ?? 'close', onClose: options.onClose }];
+    const { back = 'close', onClose, role = 'dialog', label } = options;
+    entries = [...entries, { id, render, back, onClose, role, label }];
     emit();
     return {
       id,
@@ -73,7 +92,7 @@ export const Overlay = {
 /** Shows a dialog; the promise completes with what the dialog closes with (undefined when dismissed). */
 export function showDialog<T>(
   builder: (close: (result?: T) => void) => ReactNode,
-  options: { back?: BackBehaviour; barrierDismissible?: boolean } = {},
+  options: { back?: BackBehaviour; barrierDismissible?: boolean; label?: string } = {},
 ): Promise<T | undefined> {
   return new Promise((resolve) => {
     let result: T | undefined;
@@ -87,7 +106,7 @@ export function showDialog<T>(
           })}
         </DialogBarrier>
       ),
-      { back: options.back ?? 'close', onClose: () => resolve(result) },
+      { back: options.back ?? 'close', onClose: () => resolve(result), label: options.label },
     );
   });
 }
@@ -96,7 +115,14 @@ function DialogBarrier({ children, onPress }: { children: ReactNode; onPress?: (
   return (
     <View style={styles.barrier} testID="dialog-barrier">
       {onPress ? (
-        <Pressable style={StyleSheet.absoluteFill} onPress={onPress} testID="dialog-barrier-press" />
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onPress}
+          // A tap beside the card, not a control of its own: the back key or Escape does the same.
+          accessible={false}
+          tabIndex={-1}
+          testID="dialog-barrier-press"
+        />
       ) : null}
       {children}
     </View>
@@ -108,25 +134,57 @@ function subscribe(listener: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
-/** Draws the overlays; mount it once, after the navigator, so its back key handler is asked first. */
-export function OverlayHost() {
+/**
+ * Draws the pages (its children) and the overlays above them; mount it once at the root. While an overlay shows,
+ * the pages and every overlay below the top one are out of the screen reader's and the keyboard's reach.
+ */
+export function OverlayHost({ children }: { children?: ReactNode }) {
   const current = useSyncExternalStore(subscribe, () => entries);
-  useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => Overlay.handleBack());
-    return () => sub.remove();
-  }, []);
+  useEffect(() => BackKey.subscribe(() => Overlay.handleBack()), []);
   return (
     <>
-      {current.map((e) => (
-        <View key={e.id} style={StyleSheet.absoluteFill} pointerEvents="box-none">
-          {e.render()}
-        </View>
+      <InertView inert={current.length > 0} style={styles.pages}>
+        {children}
+      </InertView>
+      {current.map((e, i) => (
+        <OverlayLayer key={e.id} entry={e} covered={i < current.length - 1} />
       ))}
     </>
   );
 }
 
+/** One overlay: takes focus when it shows and gives it back when it goes; Escape acts as the back key. */
+function OverlayLayer({ entry, covered }: { entry: Entry; covered: boolean }) {
+  const ref = useRef<View>(null);
+  useEffect(() => {
+    const before = WebFocus.current();
+    WebFocus.moveInto(ref.current);
+    return () => WebFocus.restore(before);
+  }, []);
+  return (
+    <InertView
+      inert={covered}
+      style={StyleSheet.absoluteFill}
+      pointerEvents="box-none"
+    >
+      <View
+        ref={ref}
+        style={StyleSheet.absoluteFill}
+        pointerEvents="box-none"
+        testID={`overlay-${entry.role}`}
+        role={entry.role}
+        aria-modal
+        aria-label={entry.label}
+        {...webKeyDown((key) => key === 'Escape' && Overlay.handleBack())}
+      >
+        {entry.render()}
+      </View>
+    </InertView>
+  );
+}
+
 const styles = StyleSheet.create({
+  pages: { flex: 1 },
   barrier: {
     position: 'absolute',
     top: 0,

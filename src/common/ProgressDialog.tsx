@@ -30,6 +30,8 @@ export class ProgressDialog {
     // that clears every overlay), and the flag follows it either way.
     const handle = Overlay.show(() => <Progress />, {
       back: 'block',
+      role: 'progressbar',
+      label: '加载中',
       onClose: () => {
         if (ProgressDialog.handle !== handle) return;
         ProgressDialog.handle = null;

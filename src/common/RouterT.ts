@@ -71,6 +71,13 @@ export const RouterT = {
     navigatorKey.dispatch(StackActions.popToTop());
   },
 
+  /** What the back key does to the pages: pops the top one; false when it is the only one. */
+  goBack(): boolean {
+    if (!navigatorKey.isReady() || !navigatorKey.canGoBack()) return false;
+    RouterT.pop();
+    return true;
+  },
+
   /** Replaces the top page. */
   replace<N extends RouteName>(name: N, ...args: ArgsOf<N>): void {
     if (!navigatorKey.isReady()) return;

@@ -4,6 +4,7 @@
  */
 import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
+import { PlatformOS } from '../platform/PlatformOS';
 import { Preferences } from '../platform/Preferences';
 import { DeviceUtils } from '../utils/DeviceUtils';
 import { DLog } from '../utils/DLog';
@@ -37,7 +38,8 @@ export class CustomInterceptors {
     const headers = config.headers;
     for (const name of ['token', 'user-Agent', 'deviceId']) headers.delete(name);
     if (this.toCurrentServer(config)) headers.set('token', Preferences.getString('app_token', ''));
-    headers.set('user-Agent', USER_AGENT);
+    // Browsers refuse a page-set user agent and log an error for each request; they send their own.
+    if (PlatformOS.current !== 'web') headers.set('user-Agent', USER_AGENT);
     headers.set('deviceId', this.deviceId);
     return config;
   }

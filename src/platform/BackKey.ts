@@ -1,5 +1,5 @@
-/** The system back key (Android's button or gesture): the port and its adapter over BackHandler. */
-import { BackHandler } from 'react-native';
+/** The system back key (Android's button or gesture, the browser's back button): the port and its switch. */
+import { defaultBackKey } from './defaultBackKey';
 
 export interface BackKeyPort {
   /** The handler returns true when it took the press; the last subscribed is asked first. */
@@ -8,26 +8,23 @@ export interface BackKeyPort {
   exitApp(): void;
 }
 
-const backHandlerPort: BackKeyPort = {
-  subscribe(handler) {
-    const sub = BackHandler.addEventListener('hardwareBackPress', handler);
-    return () => sub.remove();
-  },
-  exitApp() {
-    BackHandler.exitApp();
-  },
-};
+let real: BackKeyPort | null = null;
+let port: BackKeyPort | null = null;
 
-let port: BackKeyPort = backHandlerPort;
+function current(): BackKeyPort {
+  // Made on first use, so loading this module touches no browser history.
+  port ??= real ??= defaultBackKey();
+  return port;
+}
 
 export const BackKey = {
   subscribe(handler: () => boolean): () => void {
-    return port.subscribe(handler);
+    return current().subscribe(handler);
   },
   exitApp(): void {
-    port.exitApp();
+    current().exitApp();
   },
   use(next: BackKeyPort | null): void {
-    port = next ?? backHandlerPort;
+    port = next;
   },
 };

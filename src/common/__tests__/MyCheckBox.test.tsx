@@ -80,8 +80,8 @@ describe('paintCheckbox', () => {
 describe('MyCheckBox', () => {
   it('reports the new value and leaves its own value to the caller', () => {
     const onChanged = jest.fn();
-    render(<MyCheckBox testID="box" value={false} onChanged={onChanged} />);
-    fireEvent.press(screen.getByTestId('box'));
+    render(<MyCheckBox testID="box" value={false} onChanged={onChanged} label="同意" />);
+    fireEvent.press(screen.getByRole('checkbox', { name: '同意', checked: false }));
     expect(onChanged).toHaveBeenCalledWith(true);
     expect(screen.getByTestId('box')).toHaveProp('accessibilityState', { checked: false, disabled: false });
   });

@@ -37,7 +37,8 @@ describe('ProgressDialog', () => {
     act(() => void showDialog(() => <Text>above</Text>));
     act(() => ProgressDialog.dismiss(null));
     expect(overlays()).toBe(0);
-    expect(screen.getByText('below')).toBeTruthy();
+    // Still there, covered by the dialog above it.
+    expect(screen.getByText('below', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByText('above')).toBeTruthy();
   });
 

@@ -10,6 +10,7 @@ import { DialogUtils } from '../../common/DialogUtils';
 import { Overlay } from '../../common/OverlayHost';
 import { ProgressDialog } from '../../common/ProgressDialog';
 import { DeviceInfo } from '../../platform/DeviceInfo';
+import { PlatformOS } from '../../platform/PlatformOS';
 import { Preferences } from '../../platform/Preferences';
 import { DisableScreenshots } from '../../screenshots/DisableScreenshots';
 import { DeviceUtils } from '../../utils/DeviceUtils';
@@ -73,6 +74,17 @@ describe('request headers', () => {
       'a1b2c3d4e5f60718',
     ]);
     DeviceInfo.use(null);
+  });
+
+  it('leave the user agent to the browser on the web', async () => {
+    PlatformOS.setForTesting('web');
+    try {
+      await dev.net.postWithHeaders('/sso/logout', null, {}, { 'user-Agent': 'caller-agent' });
+      expect(headerOf(dev.server, 'user-agent')).not.toMatch(/mobile-kvrn|caller-agent/);
+      expect(headerOf(dev.server, 'token')).toBe(Preferences.getString('app_token', ''));
+    } finally {
+      PlatformOS.setForTesting(null);
+    }
   });
 
   it('carry an empty token when none is stored', async () => {
