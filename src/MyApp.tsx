@@ -3,9 +3,9 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 
 import { AppProcess } from './AppProcess';
+import { AppToast } from './common/AppToast';
 import { ComponentState, useComponentState } from './base/ComponentState';
 import { eventBus, JpushMessageEvent } from './common/EventBus';
 import { LockDemand } from './common/LockDemand';
@@ -283,7 +283,7 @@ export function MyApp() {
             </NavigationContainer>
           </OverlayHost>
           <WatermarkLayer />
-          <Toast />
+          <AppToast />
         </>,
       )}
     </SafeAreaProvider>

@@ -1,6 +1,9 @@
 /** Short messages on screen: the port and its adapter over react-native-toast-message. */
-import { Dimensions } from 'react-native';
+import { AccessibilityInfo, Dimensions, Platform } from 'react-native';
 import ToastMessage from 'react-native-toast-message';
+
+/** The one toast look the root's `<AppToast />` draws. */
+export const PLAIN_TOAST = 'plain';
 
 export interface ToastPort {
   show(text: string): void;
@@ -11,14 +14,21 @@ export interface ToastPort {
 /** Half the height of a toast, so a centred one sits across the middle line. */
 const TOAST_HALF_HEIGHT = 30;
 
-/** Shows through the `<Toast />` mounted at the root, with the library's default length and place. */
+function announce(text: string): void {
+  // iOS has no live regions; the screen reader is told directly.
+  if (Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(text);
+}
+
+/** Shows through the `<AppToast />` mounted at the root, with the library's default length. */
 const toastMessagePort: ToastPort = {
   show(text) {
-    ToastMessage.show({ text1: text });
+    ToastMessage.show({ type: PLAIN_TOAST, text1: text });
+    announce(text);
   },
   showCenter(text) {
     const middle = Dimensions.get('window').height / 2 - TOAST_HALF_HEIGHT;
-    ToastMessage.show({ text1: text, position: 'top', topOffset: Math.max(0, middle) });
+    ToastMessage.show({ type: PLAIN_TOAST, text1: text, position: 'top', topOffset: Math.max(0, middle) });
+    announce(text);
   },
 };
 

@@ -18,7 +18,7 @@ export function Home(_props: HomeProps) {
           testID="home-drawer-icon"
           accessibilityRole="button"
           accessibilityLabel="切换组织"
-          hitSlop={12}
+          style={styles.drawerIcon}
           onPress={() => eventBus.fire(new OpenOrCloseDrawer())}
         >
           <Text style={styles.icon}>☰</Text>
@@ -31,6 +31,8 @@ export function Home(_props: HomeProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  bar: { height: 48, justifyContent: 'center', paddingHorizontal: 16 },
+  bar: { height: 48, justifyContent: 'center', paddingHorizontal: 4 },
+  // Only the icon takes the tap, not the whole strip.
+  drawerIcon: { alignSelf: 'flex-start', width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   icon: { fontSize: 22, color: '#333333' },
 });

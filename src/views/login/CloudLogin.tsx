@@ -116,6 +116,7 @@ export function CloudLogin() {
         style={StyleSheet.absoluteFill}
         accessible={false}
         focusable={false}
+        tabIndex={-1}
         onPress={() => state.blurOutside()}
       />
       <View style={[styles.header, { height: 241 + insets.top }]} pointerEvents="box-none">
@@ -132,6 +133,7 @@ export function CloudLogin() {
           <Pressable
             testID="server-list-icon"
             accessibilityRole="button"
+            aria-label="服务器列表"
             style={[styles.serverIcon, { top: 37 + insets.top }]}
             onPress={() => void RouterT.push('ServerListPage')}
           >
@@ -159,6 +161,7 @@ export function CloudLogin() {
           <Pressable
             testID="account-clear"
             accessibilityRole="button"
+            aria-label="清除账号"
             hitSlop={8}
             onPress={() => state.clear()}
           >

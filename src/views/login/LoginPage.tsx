@@ -10,6 +10,7 @@ import { CommonColors } from '../../style/CommonColors';
 import { EncryptHelper } from '../../common/EncryptHelper';
 import { ProgressDialog } from '../../common/ProgressDialog';
 import { RouterT } from '../../common/RouterT';
+import { TextLink } from '../../common/TextLink';
 import { NetUtil } from '../../http/NetUtil';
 import type { ConfigModel } from '../../model/ConfigModel';
 import { JsonReader, isJsonMap } from '../../model/JsonReader';
@@ -271,6 +272,7 @@ export function LoginPage(props: LoginPageProps) {
         style={StyleSheet.absoluteFill}
         accessible={false}
         focusable={false}
+        tabIndex={-1}
         onPress={() => state.blurAll()}
       />
       <View
@@ -290,6 +292,7 @@ export function LoginPage(props: LoginPageProps) {
         <Pressable
           testID="login-back"
           accessibilityRole="button"
+          aria-label="返回"
           style={[styles.back, { top: insets.top }]}
           onPress={() => RouterT.pop()}
         >
@@ -329,6 +332,8 @@ export function LoginPage(props: LoginPageProps) {
         <Pressable
           testID="password-eye"
           accessibilityRole="button"
+          aria-label="显示密码"
+          aria-pressed={state.showPassword}
           hitSlop={8}
           onPress={() => state.togglePassword()}
         >
@@ -344,9 +349,9 @@ export function LoginPage(props: LoginPageProps) {
         </Pressable>
       </View>
       <View style={styles.forgetRow} pointerEvents="box-none">
-        <Text testID="forget-password" style={styles.forget} onPress={() => state.forgetPassword()}>
+        <TextLink testID="forget-password" style={styles.forget} onPress={() => state.forgetPassword()}>
           忘记密码
-        </Text>
+        </TextLink>
       </View>
       <Pressable
         testID="login-button"

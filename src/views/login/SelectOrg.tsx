@@ -27,6 +27,7 @@ export function SelectOrg(props: SelectOrgProps) {
         <Pressable
           testID="select-org-back"
           accessibilityRole="button"
+          aria-label="返回"
           style={styles.back}
           onPress={() => RouterT.pop()}
         >

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { CommonColors } from '../../style/CommonColors';
 import { MyCheckBox } from '../../common/MyCheckBox';
+import { TextLink } from '../../common/TextLink';
 
 export interface UserAgreementProps {
   /** The tick, kept by the page (ticked from the start once a sign-in on this phone has completed). */
@@ -23,16 +24,17 @@ export function UserAgreement({ checked, onChanged, onTap }: UserAgreementProps)
         activeColor={CommonColors.orgBlue}
         tristate={false}
         autofocus={false}
+        label="已阅读并同意“服务协议”和“隐私政策”"
       />
       <Text style={styles.text}>
         已阅读并同意
-        <Text testID="agreement-link" style={styles.link} onPress={() => onTap(0)}>
+        <TextLink testID="agreement-link" style={styles.link} onPress={() => onTap(0)}>
           “服务协议”
-        </Text>
+        </TextLink>
         {' 和  '}
-        <Text testID="policy-link" style={styles.link} onPress={() => onTap(1)}>
+        <TextLink testID="policy-link" style={styles.link} onPress={() => onTap(1)}>
           “隐私政策”
-        </Text>
+        </TextLink>
       </Text>
     </View>
   );

@@ -1,0 +1,18 @@
+import React, { act } from 'react';
+
+import { renderWeb } from '../../../test/helpers/renderWeb';
+import { Toast } from '../../platform/Toast';
+import { AppToast } from '../AppToast';
+
+describe('toasts in the browser', () => {
+  it('speak through a polite live region that is there before the first message', () => {
+    const r = renderWeb(<AppToast />);
+    act(() => Toast.show('切换组织成功'));
+    const region = r.container.querySelector<HTMLElement>('[aria-live="polite"]')!;
+    expect(region.getAttribute('role')).toBe('status');
+    expect(region.textContent).toBe('切换组织成功');
+    act(() => Toast.show('用户名或密码错误'));
+    expect(r.container.querySelectorAll('[aria-live="polite"]')).toHaveLength(1);
+    r.unmount();
+  });
+});
