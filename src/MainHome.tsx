@@ -8,7 +8,6 @@ import {
   Animated,
   Image,
   PanResponder,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -23,11 +22,13 @@ import { AssetImages, assetImage } from './common/AssetImages';
 import { CommonColors } from './style/CommonColors';
 import { DrawerControlContext, type DrawerControl } from './common/DrawerControl';
 import { EmptyWidget } from './common/EmptyWidget';
+import { InertView } from './common/InertView';
 import { eventBus, OpenOrCloseDrawer, RefreshToken, type Subscription } from './common/EventBus';
 import { LazyIndexedStack } from './common/LazyIndexedStack';
 import { MyBottomNavigationBar, type BottomNavigationBarItem } from './common/MyBottomNavigtionBar';
 import { Overlay } from './common/OverlayHost';
 import { RouterT } from './common/RouterT';
+import { SideDrawer } from './common/SideDrawer';
 import { NetUrl } from './http/NetUrl';
 import { NetUtil } from './http/NetUtil';
 import { ConfigModel } from './model/ConfigModel';
@@ -409,41 +410,33 @@ interface TenantDrawerProps {
 
 function TenantDrawer({ position, open, orgs, onClose, onSelect }: TenantDrawerProps) {
   const { width } = useWindowDimensions();
-  const panelWidth = width * 0.9;
-  // Closed, the panel lies a little beyond the edge so its shadow does not show either.
-  const translateX = position.interpolate({
-    inputRange: [0, 1],
-    outputRange: [-(panelWidth + 24), 0],
-  });
-  const scrim = position.interpolate({ inputRange: [0, 1], outputRange: [0, 0.54] });
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents={open ? 'auto' : 'none'}>
-      <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: scrim }]}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} testID="drawer-scrim" />
-      </Animated.View>
-      <Animated.View
-        style={[styles.drawer, { width: panelWidth, transform: [{ translateX }] }]}
-        testID={open ? 'tenant-drawer-open' : 'tenant-drawer'}
-      >
-        <View style={styles.drawerTop} />
-        <View style={styles.drawerTitleBand}>
-          <Text style={[styles.drawerTitle, { color: CommonColors.messageTitleColor }]}>切换组织</Text>
-        </View>
-        <View style={styles.gap11} />
-        <Divider />
-        <View style={styles.gap10} />
-        <ScrollView style={styles.orgList}>
-          {/* One row per tenant, in list order, divided like the drawer itself. */}
-          {orgs.map((org, i) => (
-            <View key={`${i}-${org.tenantId ?? ''}`}>
-              {i > 0 ? <Divider /> : null}
-              <SwitchOrgCell org={org} onSwitch={onSelect} />
-            </View>
-          ))}
-        </ScrollView>
-        <Divider />
-      </Animated.View>
-    </View>
+    <SideDrawer
+      open={open}
+      position={position}
+      width={width * 0.9}
+      onClose={onClose}
+      label="切换组织"
+      testID={open ? 'tenant-drawer-open' : 'tenant-drawer'}
+    >
+      <View style={styles.drawerTop} />
+      <View style={styles.drawerTitleBand}>
+        <Text style={[styles.drawerTitle, { color: CommonColors.messageTitleColor }]}>切换组织</Text>
+      </View>
+      <View style={styles.gap11} />
+      <Divider />
+      <View style={styles.gap10} />
+      <ScrollView style={styles.orgList}>
+        {/* One row per tenant, in list order, divided like the drawer itself. */}
+        {orgs.map((org, i) => (
+          <View key={`${i}-${org.tenantId ?? ''}`}>
+            {i > 0 ? <Divider /> : null}
+            <SwitchOrgCell org={org} onSwitch={onSelect} />
+          </View>
+        ))}
+      </ScrollView>
+      <Divider />
+    </SideDrawer>
   );
 }
 
@@ -465,28 +458,31 @@ export function MainHome() {
   return (
     <DrawerControlContext.Provider value={state.drawer}>
       <View style={styles.frame} testID="main-home" {...state.edgeSwipe.panHandlers}>
-        <View style={styles.frame}>
-          <LazyIndexedStack
-            // The stack keeps its first number of children: another number of tabs needs a new one.
-            key={configs.length}
-            index={state.currentIndex}
-            itemCount={configs.length}
-            itemBuilder={(_, i) => {
-              const config = configs[i];
-              return config ? state.pageOf(config) : null;
-            }}
+        {/* Behind the open drawer, the tabs are out of reach. */}
+        <InertView inert={state.drawerOpen} style={styles.frame}>
+          <View style={styles.frame}>
+            <LazyIndexedStack
+              // The stack keeps its first number of children: another number of tabs needs a new one.
+              key={configs.length}
+              index={state.currentIndex}
+              itemCount={configs.length}
+              itemBuilder={(_, i) => {
+                const config = configs[i];
+                return config ? state.pageOf(config) : null;
+              }}
+            />
+          </View>
+          <MyBottomNavigationBar
+            items={configs.map((c) => state.bottomItem(c))}
+            currentIndex={state.currentIndex}
+            onTap={(i) => state.onTap(i)}
+            type="fixed"
+            iconSize={13}
+            selectedFontSize={12}
+            unselectedFontSize={12}
+            showUnselectedLabels
           />
-        </View>
-        <MyBottomNavigationBar
-          items={configs.map((c) => state.bottomItem(c))}
-          currentIndex={state.currentIndex}
-          onTap={(i) => state.onTap(i)}
-          type="fixed"
-          iconSize={13}
-          selectedFontSize={12}
-          unselectedFontSize={12}
-          showUnselectedLabels
-        />
+        </InertView>
         <TenantDrawer
           position={state.drawerPosition}
           open={state.drawerOpen}
@@ -505,18 +501,6 @@ const styles = StyleSheet.create({
   tabIcon: { width: 20, height: 20 },
   infoBar: { width: '100%' },
   infoTitle: { height: 56, lineHeight: 56, textAlign: 'center', color: '#FFFFFF' },
-  scrim: { backgroundColor: '#000000' },
-  drawer: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    bottom: 0,
-    backgroundColor: '#FFFFFF',
-    elevation: 16,
-    shadowColor: '#000000',
-    shadowOpacity: 0.3,
-    shadowRadius: 8,
-  },
   drawerTop: { height: 20 },
   drawerTitleBand: { height: 60, paddingLeft: 26, paddingTop: 28, justifyContent: 'flex-start' },
   drawerTitle: { fontSize: 16, textAlign: 'left' },

@@ -23,7 +23,8 @@ function Barrier({
 }) {
   return (
     <View style={styles.barrier} testID={testID}>
-      <Pressable style={StyleSheet.absoluteFill} onPress={onPress} />
+      {/* A tap beside the sheet, not a control of its own: its cancel button, the back key or Escape do it. */}
+      <Pressable style={StyleSheet.absoluteFill} onPress={onPress} accessible={false} tabIndex={-1} />
       {children}
     </View>
   );

@@ -30,7 +30,7 @@ function PlainToast({ text1, isVisible }: ToastConfigParams<unknown>) {
 const config = { [PLAIN_TOAST]: (params: ToastConfigParams<unknown>) => <PlainToast {...params} /> };
 
 export function AppToast() {
-  return <ToastMessage config={config} position="bottom" bottomOffset={BOTTOM_OFFSET} />;
+  return <ToastMessage type={PLAIN_TOAST} config={config} position="bottom" bottomOffset={BOTTOM_OFFSET} />;
 }
 
 const styles = StyleSheet.create({

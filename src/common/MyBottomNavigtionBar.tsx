@@ -169,7 +169,16 @@ interface TileProps {
 
 const isWeb = Platform.OS === 'web';
 
-function BottomNavigationTile({ item, index, count, selected, animation, onTap, descriptionId, ref }: TileProps) {
+function BottomNavigationTile({
+  item,
+  index,
+  count,
+  selected,
+  animation,
+  onTap,
+  descriptionId,
+  ref,
+}: TileProps) {
   const color = animation
     ? animation.interpolate({ inputRange: [0, 1], outputRange: [UNSELECTED_COLOR, SELECTED_COLOR] })
     : selected

@@ -162,11 +162,7 @@ function OverlayLayer({ entry, covered }: { entry: Entry; covered: boolean }) {
     return () => WebFocus.restore(before);
   }, []);
   return (
-    <InertView
-      inert={covered}
-      style={StyleSheet.absoluteFill}
-      pointerEvents="box-none"
-    >
+    <InertView inert={covered} style={StyleSheet.absoluteFill} pointerEvents="box-none">
       <View
         ref={ref}
         style={StyleSheet.absoluteFill}

@@ -14,14 +14,22 @@ export interface BrowserSession {
   server: DevServer;
   browser: Browser;
   page: Page;
-  /** Page errors and console errors seen so far. */
+  /** Page errors and console errors seen so far (those the test allowed are left out). */
   errors: string[];
   close(): Promise<void>;
   /** Keeps a screenshot under test-results/ (called when a test fails). */
   screenshot(name: string): Promise<string>;
 }
 
-export async function openApp(): Promise<BrowserSession> {
+export interface OpenOptions {
+  /** Console errors a test provokes on purpose (the browser's line for an error status it asked for). */
+  allowedErrors?: RegExp[];
+  /** Opens this page first, so the app has a page before it in the tab's history. */
+  before?: string;
+  viewport?: { width: number; height: number };
+}
+
+export async function openApp(options: OpenOptions = {}): Promise<BrowserSession> {
   const distDir = process.env.E2E_DIST ?? join(ROOT, 'dist');
   if (!existsSync(join(distDir, 'index.html')))
     throw new Error('No web build: run `npm run build:web` first');
@@ -38,12 +46,14 @@ export async function openApp(): Promise<BrowserSession> {
       '--disable-quic',
     ],
   });
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  const page = await browser.newPage({ viewport: options.viewport ?? { width: 390, height: 844 } });
   const errors: string[] = [];
+  const allowed = options.allowedErrors ?? [];
   page.on('pageerror', (e) => errors.push(e.message));
   page.on('console', (m) => {
-    if (m.type() === 'error') errors.push(m.text());
+    if (m.type() === 'error' && !allowed.some((a) => a.test(m.text()))) errors.push(m.text());
   });
+  if (options.before) await page.goto(options.before);
   await page.goto(`${server.url}/`);
   return {
     server,
@@ -63,7 +73,10 @@ export async function openApp(): Promise<BrowserSession> {
   };
 }
 
-/** Runs a browser test body; on failure keeps a screenshot before passing the error on. */
+/**
+ * Runs a browser test body; on failure keeps a screenshot before passing the error on. A page error or console
+ * error during the body fails it too: a normal walk through the app logs none.
+ */
 export async function withScreenshotOnFailure(
   session: BrowserSession,
   name: string,
@@ -71,6 +84,8 @@ export async function withScreenshotOnFailure(
 ) {
   try {
     await body();
+    const errors = session.errors.splice(0);
+    if (errors.length > 0) throw new Error(`console errors: ${errors.join(' | ')}`);
   } catch (e) {
     const path = await session.screenshot(name).catch(() => '(no screenshot)');
     if (e instanceof Error) e.message += `\nscreenshot: ${path}\npage errors: ${session.errors.join(' | ')}`;

@@ -96,7 +96,8 @@ describe('sign-in with a wrong password', () => {
   let session: BrowserSession;
 
   beforeAll(async () => {
-    session = await openApp();
+    // The narrowest phone screen the app is made for.
+    session = await openApp({ viewport: { width: 320, height: 568 } });
   });
 
   afterAll(async () => {
@@ -111,6 +112,13 @@ describe('sign-in with a wrong password', () => {
       await signIn(session, 'not-the-password');
       await page.getByText('用户名或密码错误').waitFor(WAIT);
       expect(await page.getByTestId('page-LoginPage').isVisible()).toBe(true);
+
+      // The toast fits the screen and leaves the title bar's back button free.
+      const toast = (await page.getByRole('status').boundingBox())!;
+      const back = (await page.getByTestId('login-back').boundingBox())!;
+      expect(toast.x).toBeGreaterThanOrEqual(0);
+      expect(toast.x + toast.width).toBeLessThanOrEqual(320);
+      expect(toast.y).toBeGreaterThan(back.y + back.height);
       const token = await page.evaluate(() => window.localStorage.getItem('vantor.app_token'));
       expect(token ?? '""').toBe('""');
     });

@@ -4,7 +4,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { focus, pressKey, renderWeb } from '../../../test/helpers/renderWeb';
 import { MyBottomNavigationBar } from '../MyBottomNavigtionBar';
 
-const METRICS = { frame: { x: 0, y: 0, width: 320, height: 640 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const METRICS = {
+  frame: { x: 0, y: 0, width: 320, height: 640 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 
 function Shell() {
   const [index, setIndex] = useState(1);

@@ -12,9 +12,11 @@ describe('MyCheckBox in the browser', () => {
   it('is a named checkbox whose state Space toggles', () => {
     const r = renderWeb(<Controlled initial={false} />);
     const box = r.byTestId('box');
-    expect([box.getAttribute('role'), box.getAttribute('aria-label'), box.getAttribute('aria-checked')]).toEqual(
-      ['checkbox', '同意', 'false'],
-    );
+    expect([
+      box.getAttribute('role'),
+      box.getAttribute('aria-label'),
+      box.getAttribute('aria-checked'),
+    ]).toEqual(['checkbox', '同意', 'false']);
     expect(box.tabIndex).toBe(0);
     pressKey(box, ' ');
     expect(r.byTestId('box').getAttribute('aria-checked')).toBe('true');

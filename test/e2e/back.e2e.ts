@@ -1,0 +1,109 @@
+import { DEMO_PASSWORD } from '../../devserver/data/SignInData';
+import { openApp, withScreenshotOnFailure, type BrowserSession } from './browser';
+
+const WAIT = { timeout: 30000 };
+/** The page the tab showed before the app was opened. */
+const BEFORE = 'data:text/html,<title>before</title><p>before the app</p>';
+
+async function toPasswordPage(session: BrowserSession) {
+  const { page } = session;
+  const skip = page.getByTestId('splash-skip');
+  await skip.waitFor(WAIT);
+  await skip.click();
+  await page.getByTestId('page-CloudLogin').waitFor(WAIT);
+  await page.getByTestId('account-field').fill('lisi');
+  await page.getByTestId('next-button').click();
+  await page.getByTestId('page-LoginPage').waitFor(WAIT);
+}
+
+async function signIn(session: BrowserSession) {
+  const { page } = session;
+  await page.getByTestId('password-field').fill(DEMO_PASSWORD);
+  await page.getByTestId('agreement-check').click();
+  await page.getByTestId('login-button').click();
+  await page.getByTestId('main-home').waitFor(WAIT);
+}
+
+describe('the browser back button on the sign-in road', () => {
+  let session: BrowserSession;
+
+  beforeAll(async () => {
+    // The shell's first request is answered 401 on purpose below.
+    session = await openApp({ before: BEFORE, allowedErrors: [/status of 401/] });
+  });
+
+  afterAll(async () => {
+    await session?.close();
+  });
+
+  it('pops the password page back to the account page and stays in the app', async () => {
+    await withScreenshotOnFailure(session, 'back-password-page', async () => {
+      const { page } = session;
+      await toPasswordPage(session);
+      await page.goBack();
+      await page.getByTestId('page-CloudLogin').waitFor(WAIT);
+      await page.getByTestId('page-LoginPage').waitFor({ state: 'detached', ...WAIT });
+      expect(page.url()).toBe(`${session.server.url}/`);
+    });
+  });
+
+  it('leaves the session-expired dialog showing', async () => {
+    await withScreenshotOnFailure(session, 'back-session-expired', async () => {
+      const { page } = session;
+      await page.getByTestId('next-button').click();
+      await page.getByTestId('page-LoginPage').waitFor(WAIT);
+      await signIn(session);
+      const homeId = session.server.received.find((r) => r.path.endsWith('/getClientIdByUserId'))!.path;
+
+      session.server.switches.status = 401;
+      session.server.switches.paths = [homeId];
+      try {
+        await page.reload();
+        await page.getByTestId('splash-skip').click(WAIT);
+        const dialog = page.getByRole('dialog', { name: '登录已过期，请重新登录' });
+        await dialog.waitFor(WAIT);
+        await page.goBack();
+        await page.goBack();
+        // Give a wrongly handled press time to act.
+        await page.waitForTimeout(500);
+        expect(await dialog.isVisible()).toBe(true);
+        // The shell (still waiting for its tabs) stays beneath it.
+        expect(await page.getByTestId(/^main-home/).count()).toBe(1);
+        expect(page.url()).toBe(`${session.server.url}/`);
+      } finally {
+        session.server.switches.reset();
+      }
+      await page.getByRole('button', { name: '重新登录' }).click();
+      await page.getByTestId('page-CloudLogin').waitFor(WAIT);
+    });
+  });
+});
+
+describe('the browser back button on the shell', () => {
+  let session: BrowserSession;
+
+  beforeAll(async () => {
+    session = await openApp({ before: BEFORE });
+  });
+
+  afterAll(async () => {
+    await session?.close();
+  });
+
+  it('asks for a second press, and two within 3 s leave the app for the page before it', async () => {
+    await withScreenshotOnFailure(session, 'back-shell', async () => {
+      const { page } = session;
+      await toPasswordPage(session);
+      await signIn(session);
+
+      await page.goBack();
+      await page.getByText('再次点击，退出程序').waitFor(WAIT);
+      expect(await page.getByTestId('main-home').isVisible()).toBe(true);
+      expect(page.url()).toBe(`${session.server.url}/`);
+
+      await page.goBack();
+      await page.waitForURL((url) => url.protocol === 'data:', WAIT);
+      expect(await page.title()).toBe('before');
+    });
+  });
+});
