@@ -1,27 +1,13 @@
 import { DEMO_PASSWORD } from '../../devserver/data/SignInData';
 import { openApp, withScreenshotOnFailure, type BrowserSession } from './browser';
+import { passSplash, signIn, toPasswordPage, WAIT } from './road';
 
-const WAIT = { timeout: 30000 };
 /** The page the tab showed before the app was opened. */
 const BEFORE = 'data:text/html,<title>before</title><p>before the app</p>';
 
-async function toPasswordPage(session: BrowserSession) {
-  const { page } = session;
-  const skip = page.getByTestId('splash-skip');
-  await skip.waitFor(WAIT);
-  await skip.click();
-  await page.getByTestId('page-CloudLogin').waitFor(WAIT);
-  await page.getByTestId('account-field').fill('lisi');
-  await page.getByTestId('next-button').click();
-  await page.getByTestId('page-LoginPage').waitFor(WAIT);
-}
-
-async function signIn(session: BrowserSession) {
-  const { page } = session;
-  await page.getByTestId('password-field').fill(DEMO_PASSWORD);
-  await page.getByTestId('agreement-check').click();
-  await page.getByTestId('login-button').click();
-  await page.getByTestId('main-home').waitFor(WAIT);
+async function toShell(session: BrowserSession) {
+  await signIn(session, DEMO_PASSWORD);
+  await session.page.getByTestId('main-home').waitFor(WAIT);
 }
 
 describe('the browser back button on the sign-in road', () => {
@@ -39,7 +25,8 @@ describe('the browser back button on the sign-in road', () => {
   it('pops the password page back to the account page and stays in the app', async () => {
     await withScreenshotOnFailure(session, 'back-password-page', async () => {
       const { page } = session;
-      await toPasswordPage(session);
+      await passSplash(session);
+      await toPasswordPage(session, 'lisi');
       await page.goBack();
       await page.getByTestId('page-CloudLogin').waitFor(WAIT);
       await page.getByTestId('page-LoginPage').waitFor({ state: 'detached', ...WAIT });
@@ -52,7 +39,7 @@ describe('the browser back button on the sign-in road', () => {
       const { page } = session;
       await page.getByTestId('next-button').click();
       await page.getByTestId('page-LoginPage').waitFor(WAIT);
-      await signIn(session);
+      await toShell(session);
       const homeId = session.server.received.find((r) => r.path.endsWith('/getClientIdByUserId'))!.path;
 
       session.server.switches.status = 401;
@@ -93,8 +80,9 @@ describe('the browser back button on the shell', () => {
   it('asks for a second press, and two within 3 s leave the app for the page before it', async () => {
     await withScreenshotOnFailure(session, 'back-shell', async () => {
       const { page } = session;
-      await toPasswordPage(session);
-      await signIn(session);
+      await passSplash(session);
+      await toPasswordPage(session, 'lisi');
+      await toShell(session);
 
       await page.goBack();
       await page.getByText('再次点击，退出程序').waitFor(WAIT);

@@ -1,8 +1,8 @@
 import { DEMO_PASSWORD } from '../../devserver/data/SignInData';
 import { openApp, withScreenshotOnFailure, type BrowserSession } from './browser';
 import { focusedTestId, tabTo } from './keyboard';
+import { WAIT } from './road';
 
-const WAIT = { timeout: 30000 };
 const AGREEMENT = '已阅读并同意“服务协议”和“隐私政策”';
 
 describe('sign-in road and shell by keyboard alone', () => {

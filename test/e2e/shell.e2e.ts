@@ -1,23 +1,12 @@
 import { DEMO_PASSWORD, signInDataOf } from '../../devserver/data/SignInData';
 import { openApp, withScreenshotOnFailure, type BrowserSession } from './browser';
+import { passSplash, signIn, toPasswordPage, WAIT } from './road';
 
-const WAIT = { timeout: 30000 };
-
-async function signIn(session: BrowserSession, account: string, tenant: string) {
-  const { page } = session;
-  const skip = page.getByTestId('splash-skip');
-  await skip.waitFor(WAIT);
-  await skip.click();
-  await page.getByTestId('page-CloudLogin').waitFor(WAIT);
-  await page.getByTestId('account-field').fill(account);
-  await page.getByTestId('next-button').click();
-  await page.getByTestId('page-SelectOrg').waitFor(WAIT);
-  await page.getByText(tenant).click();
-  await page.getByTestId('page-LoginPage').waitFor(WAIT);
-  await page.getByTestId('password-field').fill(DEMO_PASSWORD);
-  await page.getByTestId('agreement-check').click();
-  await page.getByTestId('login-button').click();
-  await page.getByTestId('main-home').waitFor(WAIT);
+async function signInTo(session: BrowserSession, account: string, tenant: string) {
+  await passSplash(session);
+  await toPasswordPage(session, account, tenant);
+  await signIn(session, DEMO_PASSWORD);
+  await session.page.getByTestId('main-home').waitFor(WAIT);
 }
 
 /** The titles of the bottom tabs, in order. */
@@ -45,7 +34,7 @@ describe('main tab shell', () => {
       const { page } = session;
       // The tenant asks for the trace watermark, which lies over every page and must let taps through.
       session.server.data.appConfig.is_trace_evidence = '1';
-      await signIn(session, 'zhangsan', '示例科技有限公司');
+      await signInTo(session, 'zhangsan', '示例科技有限公司');
       await page.getByText('我的').waitFor(WAIT);
       expect(await tabTitles(session)).toEqual(['消息', '通知', '工作台', '门户', '我的']);
 

@@ -1,38 +1,12 @@
 import { DEMO_PASSWORD, signInDataOf } from '../../devserver/data/SignInData';
 import { openApp, withScreenshotOnFailure, type BrowserSession } from './browser';
-
-const WAIT = { timeout: 30000 };
+import { passSplash, signIn, toPasswordPage, WAIT } from './road';
 
 /** Every console line of the page, so a test can check what the app logged. */
 function recordConsole(session: BrowserSession): string[] {
   const lines: string[] = [];
   session.page.on('console', (m) => lines.push(m.text()));
   return lines;
-}
-
-async function passSplash(session: BrowserSession) {
-  const skip = session.page.getByTestId('splash-skip');
-  await skip.waitFor(WAIT);
-  await skip.click();
-}
-
-async function toPasswordPage(session: BrowserSession, account: string, tenant?: string) {
-  const { page } = session;
-  await page.getByTestId('page-CloudLogin').waitFor(WAIT);
-  await page.getByTestId('account-field').fill(account);
-  await page.getByTestId('next-button').click();
-  if (tenant) {
-    await page.getByTestId('page-SelectOrg').waitFor(WAIT);
-    await page.getByText(tenant).click();
-  }
-  await page.getByTestId('page-LoginPage').waitFor(WAIT);
-}
-
-async function signIn(session: BrowserSession, password: string) {
-  const { page } = session;
-  await page.getByTestId('password-field').fill(password);
-  await page.getByTestId('agreement-check').click();
-  await page.getByTestId('login-button').click();
 }
 
 describe('sign-in road', () => {

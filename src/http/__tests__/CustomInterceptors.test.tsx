@@ -165,11 +165,12 @@ describe('failed requests', () => {
     await act(() => failingGet());
     await act(() => failingGet());
     const text = '您的账号【示例科技有限公司】已在其他设备登录';
-    expect(screen.getAllByText(text)).toHaveLength(2);
+    // The first stays beneath the second, out of a screen reader's reach while covered.
+    expect(screen.getAllByText(text, { includeHiddenElements: true })).toHaveLength(2);
 
-    fireEvent.press(screen.getAllByText('知道了')[1]!);
+    fireEvent.press(screen.getByText('知道了'));
     await waitFor(() => expect(stackNames()).toEqual(['login/LoginPage']));
-    expect(screen.queryByText(text)).toBeNull();
+    expect(screen.queryByText(text, { includeHiddenElements: true })).toBeNull();
     expect(Overlay.count).toBe(0);
     expect([Preferences.getString('app_token', 'x'), Preferences.getString('useorg', 'x')]).toEqual(['', '']);
     expect(Preferences.containsKey('app_token')).toBe(true);

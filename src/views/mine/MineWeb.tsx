@@ -30,6 +30,7 @@ export function MineWeb({ title, isPush, showBack, showTitleBar }: MineWebProps)
           <Pressable
             testID="mineweb-back"
             accessibilityRole="button"
+            aria-label="返回"
             style={styles.back}
             onPress={() => (isPush ? RouterT.pop() : undefined)}
           >

@@ -152,7 +152,7 @@ function SwipeCell({ info, position, selected, onChoose, onMenu }: SwipeCellProp
         <Pressable
           style={styles.cellMain}
           accessibilityRole="button"
-          accessibilityState={{ selected }}
+          aria-selected={selected}
           onPress={() => onChoose(position)}
           testID={`server-choose-${position}`}
         >

@@ -228,7 +228,7 @@ function ProtocolWheel({ state }: { state: ServerSetState }) {
         <Pressable
           key={p}
           accessibilityRole="radio"
-          accessibilityState={{ selected: state.protocolIndex === i }}
+          aria-checked={state.protocolIndex === i}
           style={[styles.wheelItem, state.protocolIndex === i ? styles.wheelChosen : null]}
           onPress={() => {
             state.turnWheel(i);
