@@ -170,10 +170,23 @@ export class Net {
       this.failed(e);
       return Outcomes.broken;
     }
-    this.report(() => {
-      if (outcome.kind === 'success') callbacks.success?.(outcome.data);
-      else if (outcome.kind === 'failure') callbacks.failure?.(outcome.message);
-    });
+    this.reportOutcome(outcome, callbacks);
+    return outcome;
+  }
+
+  /**
+   * The header road read by the plain rule (`Outcomes.byCode`): a code not beginning with "200" reaches the
+   * failure callback with the server's message, so a refused change never passes for a saved one.
+   */
+  async postWithHeadersByCode(
+    path: string,
+    query: JsonMap | null | undefined,
+    data: unknown,
+    headers: Record<string, string>,
+    callbacks: Callbacks = {},
+  ): Promise<Outcome> {
+    const outcome = Outcomes.byCode(await this.postWithHeaders(path, query, data, headers));
+    this.reportOutcome(outcome, callbacks);
     return outcome;
   }
 
@@ -217,6 +230,13 @@ export class Net {
     }
     this.report(() => callbacks.success?.(outcome.kind === 'success' ? outcome.data : undefined));
     return outcome;
+  }
+
+  private reportOutcome(outcome: Outcome, callbacks: Callbacks): void {
+    this.report(() => {
+      if (outcome.kind === 'success') callbacks.success?.(outcome.data);
+      else if (outcome.kind === 'failure') callbacks.failure?.(outcome.message);
+    });
   }
 
   /** A callback that throws goes no further than a log line, and leaves no progress overlay behind. */

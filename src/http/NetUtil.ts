@@ -51,6 +51,14 @@ function withHeaders(
   return Net.getInstance().postWithHeaders(path, query, data, headers, { success, failure });
 }
 
+/** The road with caller headers, read by the plain rule: a refusal reaches the failure callback. */
+function withHeadersByCode(
+  path: string,
+  ...[query, data, headers, failure, success]: HeaderArgs
+): Promise<Outcome> {
+  return Net.getInstance().postWithHeadersByCode(path, query, data, headers, { success, failure });
+}
+
 export class NetUtil {
   // Sign-in service
 
@@ -116,8 +124,9 @@ export class NetUtil {
     return withHeaders('/permission/v1/user/password', null, data, headers, failure, success);
   }
 
+  /** A refused change is a failure with the server's message, never a success. */
   static modifyPersonInfoRequest(...args: HeaderArgs) {
-    return withHeaders('/permission/v1/employee/mobile', ...args);
+    return withHeadersByCode('/permission/v1/employee/mobile', ...args);
   }
 
   /** The first argument is not read: the form goes without query. */

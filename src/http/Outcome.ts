@@ -26,4 +26,15 @@ export const Outcomes = {
     return { kind: 'failure', message };
   },
   broken: { kind: 'broken' } as const,
+
+  /**
+   * A header-road reply read by the plain rule, for operations whose refusal must not pass for a success: a
+   * code beginning with "200" gives success with the payload, any other failure with the server's message.
+   */
+  byCode(r: HeaderOutcome): Outcome {
+    if (r.kind === 'broken') return Outcomes.broken;
+    if (r.envelope.code?.startsWith('200')) return Outcomes.success(r.envelope.data);
+    // The road's own text for a refusal: the message, or one naming the code when there is none.
+    return Outcomes.failure(typeof r.data === 'string' ? r.data : r.envelope.msg);
+  },
 };

@@ -32,6 +32,9 @@ const HEADER_ROAD = new Set([
   'loadPersonalCenterStyleRequest',
 ]);
 
+/** Header-road operations that read the reply by its code: a refusal is a failure. */
+const BY_CODE = new Set(['modifyPersonInfoRequest']);
+
 export interface NetStub {
   calls: NetCall[];
   callsOf(op: string): NetCall[];
@@ -49,7 +52,7 @@ export function stubNetUtil(handlers: Record<string, Handler | NetAnswer>): NetS
 
   const outcomeOf = (op: string, answer: Exclude<NetAnswer, 'pending'>): Outcome | HeaderOutcome => {
     if (answer === 'no-reply') return Outcomes.broken;
-    if (!HEADER_ROAD.has(op))
+    if (!HEADER_ROAD.has(op) || BY_CODE.has(op))
       return 'ok' in answer ? Outcomes.success(answer.ok) : Outcomes.failure(answer.fail);
     const envelope =
       'ok' in answer

@@ -68,6 +68,23 @@ describe('the outcome of a reply, on both roads', () => {
     expect(await headerPost()).toEqual(onHeaders);
   });
 
+  it.each<[string, ApiReply, Outcome]>([
+    ['200', { code: '200', msg: 'm', data: { a: 1 } }, success({ a: 1 })],
+    ['20000', { code: '20000', msg: 'm', data: 'd' }, success('d')],
+    ['201', { code: '201', msg: 'm', data: 'd' }, failure('m')],
+    ['500 without msg', { code: '500', data: 'd' }, failure('请求失败（500）')],
+  ])('the header road read by code: %s', async (_name, reply, expected) => {
+    dev.server.switches.reply = reply;
+    const { got, callbacks } = recorder();
+    const r = await dev.net.postWithHeadersByCode('/sso/logout', null, { d: 1 }, {}, callbacks);
+    expect(got.outcome).toEqual(expected);
+    expect(r).toEqual(
+      expected.kind === 'success'
+        ? { kind: 'success', data: expected.value }
+        : { kind: 'failure', message: expected.value },
+    );
+  });
+
   it.each<[string, (s: DevServer, n: Net) => void]>([
     [
       '"code" as a number',
@@ -96,6 +113,9 @@ describe('the outcome of a reply, on both roads', () => {
     expect(await headerPost()).toBeUndefined();
     expect(ProgressDialog.isShowing).toBe(false);
     expect(Overlay.count).toBe(0);
+    await expect(dev.net.postWithHeadersByCode('/sso/logout', null, { d: 1 }, {})).resolves.toEqual({
+      kind: 'broken',
+    });
   });
 
   it('refuses a redirect: no callback, the overlay closed, and nothing reaches the other server', async () => {

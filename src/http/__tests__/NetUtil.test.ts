@@ -345,6 +345,16 @@ describe('the catalogue', () => {
     );
   });
 
+  it('reports a refused personal change through the failure callback with the server’s message', async () => {
+    dev.server.switches.reply = { code: '500', msg: '手机号已被使用', data: null };
+    const failed: unknown[] = [];
+    const r = await NetUtil.modifyPersonInfoRequest({ mobileno: '1', empId: 'E1' }, '{}', {}, (m) =>
+      failed.push(m),
+    );
+    expect(r).toEqual({ kind: 'failure', message: '手机号已被使用' });
+    expect(failed).toEqual(['手机号已被使用']);
+  });
+
   it('checks a candidate server at the caller’s URL, leaving the client’s base alone', async () => {
     let result: unknown;
     NetUtil.checkServer(
