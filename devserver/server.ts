@@ -18,6 +18,8 @@ export interface DevServerOptions {
   distDir?: string;
   /** Logs one line per request (path only). */
   log?: boolean;
+  /** Employees seeded into one department of the demo organisation (for benchmarks). */
+  largeDepartment?: number;
 }
 
 export interface DevServer {
@@ -73,6 +75,7 @@ function send(res: ServerResponse, reply: ApiReply): void {
 
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   const data = new DemoData();
+  data.largeDepartment = options.largeDepartment ?? 0;
   const router = new Router();
   registerAll(router, data);
   const received: ApiRequest[] = [];

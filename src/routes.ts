@@ -3,6 +3,7 @@ import React, { type ComponentType } from 'react';
 
 import { MainHome } from './MainHome';
 import { ContactList, type ContactListProps } from './views/contact/ContactList';
+import { StarffMessage, type StarffMessageProps } from './views/contact/StarffMessage';
 import { StuffSearch } from './views/contact/StuffSearch';
 import { FingerPage } from './views/gesture/FingerPage';
 import { GestureMainPage } from './views/gesture/GestureMainPage';
@@ -63,6 +64,7 @@ export type RootStackParamList = {
   Mine: MineProps;
   ContactList: ContactListProps;
   StuffSearch: undefined;
+  StarffMessage: StarffMessageProps;
   SettingPage: undefined;
   CurrencyPage: undefined;
   NewMessageTokenPage: undefined;
@@ -111,6 +113,7 @@ export const routes: Record<RouteName, ComponentType<any>> = {
   Mine: page(Mine),
   ContactList: page(ContactList),
   StuffSearch: page(StuffSearch),
+  StarffMessage: page(StarffMessage),
   SettingPage: page(SettingPage),
   CurrencyPage: page(CurrencyPage),
   NewMessageTokenPage: page(NewMessageTokenPage),

@@ -5,6 +5,9 @@ export interface DemoTenant {
 }
 
 export class DemoData {
+  /** Employees seeded into one department of the demo organisation, for benchmarks; none by default. */
+  largeDepartment = 0;
+
   tenants: DemoTenant[] = [
     { tenantId: 'T1001', tenantName: '示例科技有限公司' },
     { tenantId: 'T1002', tenantName: '示例物流集团' },

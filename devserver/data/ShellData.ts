@@ -16,6 +16,7 @@ function tab(fields: {
   sort: number;
   isDefault?: boolean;
   topTitle?: string;
+  topSearch?: boolean;
 }): Json {
   return {
     id: fields.id,
@@ -28,7 +29,7 @@ function tab(fields: {
     is_show_top_title: fields.topTitle ? 1 : 0,
     top_title: fields.topTitle ?? null,
     top_bgc: '#2566F2',
-    top_search: 0,
+    top_search: fields.topSearch ? 1 : 0,
     is_enabled: 1,
   };
 }
@@ -62,6 +63,7 @@ export class ShellData {
         sort: 3,
         isDefault: true,
         topTitle: '工作台',
+        topSearch: true,
         contents: [content('workbench', '工作台')],
       }),
       tab({
@@ -73,7 +75,16 @@ export class ShellData {
         topTitle: '门户',
         contents: [content('/portal/index.html', '门户')],
       }),
-      tab({ id: 'tab-mine', icon: 'my', title: '我的', openMode: 5, sort: 5, contents: [] }),
+      tab({
+        id: 'tab-contact',
+        icon: 'maillist',
+        title: '通讯录',
+        openMode: 2,
+        sort: 5,
+        topTitle: '通讯录',
+        contents: [content('addressbook', '通讯录')],
+      }),
+      tab({ id: 'tab-mine', icon: 'my', title: '我的', openMode: 5, sort: 6, contents: [] }),
     ],
     T1002: [
       tab({

@@ -8,8 +8,6 @@ import { fail, ok } from '../envelope';
 import type { ApiHandler, Router } from '../router';
 
 const DATA_SERVICE = '/execute/center/data/4464A016591343C28E7291073AB65FF9/FDCC34BEE531499EB33432622A146CC2';
-const CONTACTS =
-  '/pkc/script/groovy/4464A016591343C28E7291073AB65FF9/FDCC34BEE531499EB33432622A146CC2/app_contacts_server';
 const MESSAGE_CENTER = '/message-center/api/v1/messagecenter';
 
 const page = (records: unknown[]) => ({ total: records.length, records });
@@ -38,13 +36,6 @@ export function registerCatalogue(router: Router, demo: DemoData): void {
   // Work and directory service
   answer('GET', '/pkc/v1/work/getMyWorkNum', () => ok({ todo: 2, done: 5, draft: 0 }));
   answer('GET', '/pkc/v1/work/myWork', () => ok(page([])));
-  answer('GET', '/pkc/es/simpleQuery', () => ok([]));
-  answer('GET', '/pkc/indexScenario/available', () => ok([{ id: 'S1', name: '员工' }]));
-  answer('POST', `${CONTACTS}/getInitOrganizationTree`, () => ok([{ id: 'O1', name: '示例科技有限公司' }]));
-  answer('POST', `${CONTACTS}/getAppChildren`, () => ok([]));
-  answer('POST', `${CONTACTS}/getAppOrgEmpCnt`, () => ok(0));
-  answer('POST', `${CONTACTS}/getAppAllEmployee`, () => ok([]));
-  answer('POST', `${CONTACTS}/getAppFullOrgName`, () => ok('示例科技有限公司'));
 
   // Message centre
   answer('GET', `${MESSAGE_CENTER}/queryMsgMobile`, () => ok([]));
@@ -64,7 +55,6 @@ export function registerCatalogue(router: Router, demo: DemoData): void {
   answer('POST', `${DATA_SERVICE}/app_workplatform_server/mobile_oriGroup`, () => ok([]));
   answer('POST', `${DATA_SERVICE}/app_workplatform_server/mobile_saveApp`, () => ok(null, '保存成功'));
   answer('POST', `${DATA_SERVICE}/app_ratotion_server/getRatotions`, () => ok([]));
-  answer('POST', `${DATA_SERVICE}/app_card_server/getCardByOperaterId`, () => ok([]));
   answer('POST', '/execute/center/data/system/system/org-emp-server/getEditEmployeeFields', () => ok([]));
   answer('POST', `${DATA_SERVICE}/home_page_server/api_appCheck`, () => ok(true));
 }

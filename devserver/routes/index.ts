@@ -3,6 +3,7 @@ import type { Router } from '../router';
 import { registerCaptcha } from './captcha';
 import { registerCatalogue } from './catalogue';
 import { registerConfig } from './config';
+import { registerContacts } from './contacts';
 import { registerPassword } from './password';
 import { registerShell } from './shell';
 import { registerSignIn } from './signin';
@@ -14,5 +15,6 @@ export function registerAll(router: Router, data: DemoData): void {
   registerCaptcha(router, data);
   registerPassword(router, data);
   registerShell(router, data);
+  registerContacts(router, data);
   registerCatalogue(router, data);
 }

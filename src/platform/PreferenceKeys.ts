@@ -30,6 +30,8 @@ export interface PreferenceKinds {
   finger_print_switch: 'bool';
   /** The pattern lock switch of one user: the user id followed by "gesture_switch". */
   [perUser: `${string}gesture_switch`]: 'bool';
+  /** Recent staff search words of one user (`SearchModel`s): "app_search" followed by the user id. */
+  [perUser: `app_search${string}`]: 'objectList';
   is_lock: 'bool';
   app_lock_flag: 'bool';
   /** When the app went to the background, in ms since the epoch. */

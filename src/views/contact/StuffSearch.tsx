@@ -1,8 +1,178 @@
+/**
+ * The staff search: scenario chips (one selected), the user's recent words, and the results, which replace the
+ * chips until "取消". Recent words are kept per user across restarts.
+ */
 import React from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Placeholder } from '../../common/Placeholder';
+import { ComponentState, useComponentState } from '../../base/ComponentState';
+import { ProgressDialog } from '../../common/ProgressDialog';
+import { RouterT } from '../../common/RouterT';
+import { SearchBar } from '../../common/SearchBar';
+import { NetUtil } from '../../http/NetUtil';
+import type { Employee } from '../../model/Employee';
+import { isJsonMap } from '../../model/JsonReader';
+import { replyRecord } from '../../model/replyRecord';
+import { ScenarioldsModel } from '../../model/ScenarioldsModel';
+import { SearchModel } from '../../model/SearchModel';
+import { SearchResultDicModel } from '../../model/SearchResultDicModel';
+import { UserInfo } from '../../model/UserInfo';
+import { Preferences } from '../../platform/Preferences';
+import { CommonColors } from '../../style/CommonColors';
+import { DLog } from '../../utils/DLog';
+import { SearchHistory } from './SearchHistory';
+import { StuffSearchResultView } from './StuffSearchResultView';
 
-/** The staff search page. */
-export function StuffSearch() {
-  return <Placeholder name="StuffSearch" />;
+class StuffSearchState extends ComponentState<object> {
+  scenarios: ScenarioldsModel[] = [];
+  selected = 0;
+  history: SearchModel[] = [];
+  historyKey = SearchHistory.keyOf(undefined);
+  results: Employee[] = [];
+  showResults = false;
+
+  override initState(): void {
+    const user = Preferences.getObject('user_info', UserInfo.fromJson);
+    this.historyKey = SearchHistory.keyOf(user?.userId);
+    this.history = Preferences.getObjectList(this.historyKey, SearchModel.fromJson);
+    this.setState();
+    void this.getIndexScenario();
+  }
+
+  override dispose(): void {
+    Preferences.setObjectList(this.historyKey, this.history);
+  }
+
+  async getIndexScenario(): Promise<void> {
+    const r = await NetUtil.getIndexScenario({});
+    if (!this.mounted || r.kind !== 'success' || !Array.isArray(r.data)) return;
+    this.setState(() => {
+      this.scenarios = (r.data as unknown[]).filter(isJsonMap).map(ScenarioldsModel.fromJson);
+    });
+  }
+
+  async getSearchResult(word: string): Promise<void> {
+    const scenario = this.scenarios[this.selected];
+    if (word === '' || !scenario) return;
+    ProgressDialog.showProgress();
+    const reply = NetUtil.workSearchPeople({ word, scenarioIds: scenario.id ?? null, source: 'app' });
+    this.history = SearchHistory.add(this.history, word);
+    Preferences.setObjectList(this.historyKey, this.history);
+    this.setState();
+    try {
+      const r = await reply;
+      if (!this.mounted || r.kind !== 'success' || !Array.isArray(r.data) || r.data.length === 0) return;
+      const page = replyRecord(r.data[0], SearchResultDicModel.fromJson, 'search results');
+      if (!page) return;
+      DLog.d(`搜索结果 = ${page.content?.length ?? 0}`);
+      this.setState(() => {
+        this.results = page.content ?? [];
+        this.showResults = true;
+      });
+    } finally {
+      ProgressDialog.dismiss();
+    }
+  }
+
+  _clearSearchHistory(): void {
+    this.setState(() => (this.history = []));
+  }
+
+  _cancleBlock(): void {
+    DLog.d('点就取消');
+    this.setState(() => (this.showResults = false));
+  }
+
+  select(index: number): void {
+    this.setState(() => (this.selected = index));
+  }
 }
+
+export function StuffSearch() {
+  const state = useComponentState(() => new StuffSearchState(), {});
+  return (
+    <View style={styles.page} testID="page-StuffSearch">
+      <SearchBar
+        onSearch={(text) => void state.getSearchResult(text)}
+        onCancel={() => state._cancleBlock()}
+      />
+      {state.showResults ? (
+        <StuffSearchResultView
+          employees={state.results}
+          onOpen={(employee) => void RouterT.push('StarffMessage', { employee })}
+        />
+      ) : (
+        <ScrollView contentContainerStyle={styles.body}>
+          {createLabelList(state)}
+          {state.history.length > 0 ? (
+            <View style={styles.historyHead}>
+              <Text style={styles.historyTitle}>最近搜索</Text>
+              <Pressable accessibilityRole="button" onPress={() => state._clearSearchHistory()}>
+                <Text style={styles.clear}>清除</Text>
+              </Pressable>
+            </View>
+          ) : null}
+          {createSearchList(state)}
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+function createLabelList(state: StuffSearchState) {
+  return (
+    <View style={styles.chips} testID="search-scenarios">
+      {state.scenarios.map((s, i) => {
+        const selected = i === state.selected;
+        return (
+          <Pressable
+            key={`${s.id ?? ''}#${i}`}
+            accessibilityRole="button"
+            aria-selected={selected}
+            style={[styles.chip, selected ? styles.chipSelected : null]}
+            onPress={() => state.select(i)}
+          >
+            <Text style={selected ? styles.chipTextSelected : styles.chipText}>{s.name ?? ''}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+function createSearchList(state: StuffSearchState) {
+  return (
+    <View style={styles.chips} testID="search-history">
+      {state.history.map((h, i) => (
+        <Pressable
+          key={`${h.name ?? ''}#${i}`}
+          accessibilityRole="button"
+          style={styles.chip}
+          onPress={() => void state.getSearchResult(h.name ?? '')}
+        >
+          <Text style={styles.chipText}>{h.name ?? ''}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { padding: 15 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  chip: {
+    borderWidth: 0.5,
+    borderColor: CommonColors.hintTextColor,
+    borderRadius: 2,
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+    backgroundColor: '#FFFFFF',
+  },
+  chipSelected: { backgroundColor: '#2196F3' },
+  chipText: { color: '#2196F3' },
+  chipTextSelected: { color: '#FFFFFF' },
+  historyHead: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 20, marginBottom: 10 },
+  historyTitle: { fontSize: 15, color: '#000000' },
+  clear: { color: '#999999' },
+});

@@ -1,0 +1,17 @@
+import type { LinkLauncherPort } from '../../src/platform/LinkLauncher';
+
+/** Opens nothing: keeps the links it was asked to open; only links of the given schemes can be opened. */
+export class FakeLinkLauncher implements LinkLauncherPort {
+  readonly opened: string[] = [];
+
+  constructor(private readonly schemes: readonly string[] = ['tel', 'sms', 'mailto']) {}
+
+  async canOpenURL(url: string): Promise<boolean> {
+    const scheme = url.split(':')[0] ?? '';
+    return url.includes(':') && this.schemes.includes(scheme);
+  }
+
+  async openURL(url: string): Promise<void> {
+    this.opened.push(url);
+  }
+}
