@@ -387,7 +387,10 @@ function getHeadList(state: ContactListState, offset: number) {
             accessibilityRole="button"
             onPress={() => state.tapBreadcrumb(i)}
           >
-            <Text style={{ fontSize: 14 + offset, color: last ? '#000000' : CommonColors.orgBlue }}>
+            <Text
+              testID="contact-crumb"
+              style={{ fontSize: 14 + offset, color: last ? '#000000' : CommonColors.orgBlue }}
+            >
               {node.orgname ?? ''}
             </Text>
             {last ? null : (
@@ -403,7 +406,9 @@ function getHeadList(state: ContactListState, offset: number) {
 function OrgRow({ org, offset, onPress }: { org: OrganizationEntity; offset: number; onPress: () => void }) {
   return (
     <Pressable style={[styles.row, { height: 35 + offset }]} accessibilityRole="button" onPress={onPress}>
-      <Text style={[styles.rowText, { fontSize: 14 + offset }]}>{org.orgname ?? ''}</Text>
+      <Text testID="contact-org-row" style={[styles.rowText, { fontSize: 14 + offset }]}>
+        {org.orgname ?? ''}
+      </Text>
       <Image source={AssetImages['assets/images/me/arrow_right.png']} style={styles.rowArrow} />
     </Pressable>
   );
@@ -417,10 +422,15 @@ function EmployeeRow(props: { employee: Employee; index: number; offset: number;
       accessibilityRole="button"
       onPress={props.onPress}
     >
-      <View style={[styles.avatar, { backgroundColor: ColorUtils.getRandomColor(props.index) }]}>
+      <View
+        testID="contact-avatar"
+        style={[styles.avatar, { backgroundColor: ColorUtils.getRandomColor(props.index) }]}
+      >
         <Text style={styles.avatarText}>{name.slice(0, 1)}</Text>
       </View>
-      <Text style={[styles.rowText, { fontSize: 14 + props.offset }]}>{name}</Text>
+      <Text testID="contact-employee-row" style={[styles.rowText, { fontSize: 14 + props.offset }]}>
+        {name}
+      </Text>
     </Pressable>
   );
 }
