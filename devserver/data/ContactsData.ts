@@ -23,6 +23,8 @@ export const EMPTY_ORG_ID = 'ORG03-3';
 /** The department that holds the seeded employees when a large organisation is asked for. */
 export const LARGE_ORG_ID = 'ORG02-1';
 export const HEAD_IMAGE_PATH = '/files/head/E0001.png';
+/** The name every seeded employee of the large department starts with. */
+export const SEEDED_NAME = '样本';
 
 const LEVEL_NAMES = [
   ['综合管理部', '研发中心', '市场部'],
@@ -102,7 +104,12 @@ export class ContactsData {
     first.headPortrait = HEAD_IMAGE_PATH;
     first.empNo = 'NO-2026-HEADQUARTERS-000001';
     const large = this.orgs.find((o) => o.orgid === LARGE_ORG_ID)!;
-    for (let k = 0; k < largeDepartment; k++) this.employees.push(employee(n++, large));
+    for (let k = 0; k < largeDepartment; k++) {
+      const e = employee(n++, large);
+      // One word finds them all.
+      e.empname = `${SEEDED_NAME}${k + 1}`;
+      this.employees.push(e);
+    }
   }
 
   node(org: DemoOrg, withChildren = false): Json {

@@ -1,4 +1,5 @@
 /** The steps of the sign-in road that several browser tests walk by pointer. */
+import { DEMO_PASSWORD } from '../../devserver/data/SignInData';
 import type { BrowserSession } from './browser';
 
 export const WAIT = { timeout: 30000 };
@@ -28,4 +29,12 @@ export async function signIn(session: BrowserSession, password: string) {
   await page.getByTestId('password-field').fill(password);
   await page.getByTestId('agreement-check').click();
   await page.getByTestId('login-button').click();
+}
+
+/** The whole road with the demo password, from the splash page to the shell. */
+export async function signInToShell(session: BrowserSession, account: string, tenant?: string) {
+  await passSplash(session);
+  await toPasswordPage(session, account, tenant);
+  await signIn(session, DEMO_PASSWORD);
+  await session.page.getByTestId('main-home').waitFor(WAIT);
 }

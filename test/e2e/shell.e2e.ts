@@ -1,13 +1,6 @@
-import { DEMO_PASSWORD, signInDataOf } from '../../devserver/data/SignInData';
+import { signInDataOf } from '../../devserver/data/SignInData';
 import { openApp, withScreenshotOnFailure, type BrowserSession } from './browser';
-import { passSplash, signIn, toPasswordPage, WAIT } from './road';
-
-async function signInTo(session: BrowserSession, account: string, tenant: string) {
-  await passSplash(session);
-  await toPasswordPage(session, account, tenant);
-  await signIn(session, DEMO_PASSWORD);
-  await session.page.getByTestId('main-home').waitFor(WAIT);
-}
+import { signInToShell, WAIT } from './road';
 
 /** The titles of the bottom tabs, in order. */
 async function tabTitles(session: BrowserSession): Promise<string[]> {
@@ -34,9 +27,9 @@ describe('main tab shell', () => {
       const { page } = session;
       // The tenant asks for the trace watermark, which lies over every page and must let taps through.
       session.server.data.appConfig.is_trace_evidence = '1';
-      await signInTo(session, 'zhangsan', '示例科技有限公司');
+      await signInToShell(session, 'zhangsan', '示例科技有限公司');
       await page.getByText('我的').waitFor(WAIT);
-      expect(await tabTitles(session)).toEqual(['消息', '通知', '工作台', '门户', '我的']);
+      expect(await tabTitles(session)).toEqual(['消息', '通知', '工作台', '门户', '通讯录', '我的']);
 
       // The default tab shows first; the other pages are not built yet.
       await page.getByTestId('page-WorkBench').waitFor(WAIT);
@@ -48,7 +41,7 @@ describe('main tab shell', () => {
       const tab = await page.getByTestId('bottom-tab-0').boundingBox();
       await page.mouse.click(tab!.x + tab!.width / 2, tab!.y + tab!.height / 2);
       await page.getByTestId('page-Home').waitFor(WAIT);
-      await page.getByTestId('bottom-tab-4').click();
+      await page.getByTestId('bottom-tab-5').click();
       await page.getByTestId('page-Mine').waitFor(WAIT);
       await page.getByTestId('bottom-tab-0').click();
       await page.getByTestId('page-Home').waitFor(WAIT);
@@ -67,7 +60,7 @@ describe('main tab shell', () => {
       await page.getByTestId('switch-org-T1002').click();
 
       await page.getByText('切换组织成功').waitFor(WAIT);
-      await page.getByText('通讯录').waitFor(WAIT);
+      await page.getByText('首页').waitFor(WAIT);
       expect(await tabTitles(session)).toEqual(['首页', '通讯录', '我的']);
       const stored = await page.evaluate(() => window.localStorage.getItem('vantor.useorg'));
       expect(JSON.parse(stored ?? 'null')).toBe('T1002');

@@ -2,7 +2,7 @@
  * The app's HTTP client against a devserver on a free loopback port: the server becomes the current server and
  * the client is based on it. Open the preferences store first (`withDevServers` does, for a whole test file).
  */
-import { startDevServer, type DevServer } from '../../devserver/server';
+import { startDevServer, type DevServer, type DevServerOptions } from '../../devserver/server';
 import { Net } from '../../src/http/Net';
 import type { ServerInfo } from '../../src/model/ServerInfo';
 import { DLog } from '../../src/utils/DLog';
@@ -16,8 +16,8 @@ export function serverInfoOf(server: DevServer, name = '本地服务器'): Serve
   return serverEntry('http', '127.0.0.1', String(server.port), name);
 }
 
-async function startServer(): Promise<DevServer> {
-  return startDevServer({ port: 0 });
+async function startServer(options: DevServerOptions = {}): Promise<DevServer> {
+  return startDevServer({ ...options, port: 0 });
 }
 
 /** Makes the server the current one and moves the client onto it. */
@@ -40,11 +40,14 @@ export interface DevServers {
  * Two devservers for a test file, started once and closed at its end. Before each test the preferences are
  * opened with the values given, the first server becomes the current one and neither holds earlier requests.
  */
-export function withDevServers(preferences: (dev: DevServers) => Record<string, unknown>): DevServers {
+export function withDevServers(
+  preferences: (dev: DevServers) => Record<string, unknown>,
+  options: DevServerOptions = {},
+): DevServers {
   const dev = {} as DevServers;
   beforeAll(async () => {
     DLog.setDebug(false);
-    [dev.server, dev.other] = await Promise.all([startServer(), startServer()]);
+    [dev.server, dev.other] = await Promise.all([startServer(options), startServer()]);
   });
   afterAll(async () => {
     await Promise.all([dev.server.close(), dev.other.close()]);
