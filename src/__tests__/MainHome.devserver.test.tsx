@@ -65,15 +65,18 @@ afterEach(() => {
 
 it('shows the tenant tabs, switches tenant from the drawer and comes back with the other tabs', async () => {
   renderWithNavigator({ initial: 'MainHome' });
-  expect(await screen.findByText('工作台', {}, { timeout: 5000 })).toBeTruthy();
+  await waitFor(() => expect(screen.getByTestId('bottom-tab-label-2')).toHaveTextContent('工作台'), {
+    timeout: 5000,
+  });
   expect(screen.getByTestId('bottom-tab-2').props.accessibilityState).toEqual({ selected: true });
-  for (const title of ['消息', '通知', '门户', '我的']) expect(screen.getByText(title)).toBeTruthy();
+  for (const title of ['消息', '通知', '门户', '通讯录', '我的'])
+    expect(screen.getByText(title)).toBeTruthy();
 
   await act(async () => eventBus.fire(new OpenOrCloseDrawer()));
   await waitFor(() => expect(screen.getByTestId('tenant-drawer-open')).toBeTruthy());
   await act(async () => fireEvent.press(screen.getByTestId('switch-org-T1002')));
 
-  expect(await screen.findByText('通讯录', {}, { timeout: 5000 })).toBeTruthy();
+  expect(await screen.findByText('首页', {}, { timeout: 5000 })).toBeTruthy();
   expect(stackNames()).toEqual(['MainHome']);
   expect(Preferences.getString('useorg')).toBe('T1002');
   await waitFor(() => expect(Preferences.getObject('user_info', UserInfo.fromJson)?.tenantId).toBe('T1002'));
