@@ -10,6 +10,8 @@ const WEB_TESTS = '\\.web\\.test\\.tsx?$';
 
 /** @type {import('jest').Config} */
 module.exports = {
+  // Several suites talk to a real server and hash passwords; a busy machine must not turn that into a failure.
+  testTimeout: 20000,
   projects: [
     {
       // The phone build: React Native's own components under the iOS preset.

@@ -1,8 +1,10 @@
 /** Benchmarks that need the app's modules under React Native's Jest set-up: `npm run bench:requests`. */
-const base = require('../jest.config');
+const { projects } = require('../jest.config');
+
+const phone = projects.find((p) => p.displayName === 'phone');
 
 module.exports = {
-  ...base,
+  ...phone,
   rootDir: '..',
   testMatch: ['<rootDir>/bench/**/*.bench.ts?(x)'],
   testPathIgnorePatterns: ['/node_modules/'],
