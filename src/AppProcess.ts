@@ -14,4 +14,6 @@ export const AppProcess = {
   entities: null as Entities | null,
   /** iOS: set once a resume has been handled, cleared by a pause or a detach. */
   isFromControlCenter: false,
+  /** A lock page showed when the last run ended; the lock is then due at start-up whatever the lock time. */
+  lockPageAtLastEnd: false,
 };

@@ -25,7 +25,7 @@ import { Push, PushExtras, type PushMessage } from './platform/PushClient';
 import { PushSettings } from './platform/PushSettings';
 import { Store } from './provider/Store';
 import { WatermarkLayer } from './screenshots/WatermarkLayer';
-import { INITIAL_ROUTE, routes, type RootStackParamList, type RouteName } from './routes';
+import { INITIAL_ROUTE, routeOptions, routes, type RootStackParamList, type RouteName } from './routes';
 import { DLog } from './utils/DLog';
 import { Local } from './views/workbench/Local';
 import { errorText } from './utils/errorText';
@@ -277,7 +277,7 @@ export function MyApp() {
             >
               <Stack.Navigator initialRouteName={INITIAL_ROUTE} screenOptions={{ headerShown: false }}>
                 {(Object.keys(routes) as RouteName[]).map((name) => (
-                  <Stack.Screen key={name} name={name} component={routes[name]} />
+                  <Stack.Screen key={name} name={name} component={routes[name]} options={routeOptions[name]} />
                 ))}
               </Stack.Navigator>
             </NavigationContainer>

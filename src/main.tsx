@@ -44,7 +44,8 @@ export async function realRunApp(options: StartupOptions = {}): Promise<void> {
     SharedPreferenceUtil.addServer(server);
     SharedPreferenceUtil.saveCurrentServer(server);
   }
-  // A new process shows no lock page, whatever the last run left behind.
+  // A new process shows no lock page yet; one that showed when the last run ended makes the lock due.
+  AppProcess.lockPageAtLastEnd = Preferences.getBool('is_lock');
   Preferences.setBool('is_lock', false);
   DeviceUtils.getPkgInfo().catch(() => undefined);
   // Android has no native module of the app's own for the screenshot channel; the library serves it.

@@ -8,6 +8,7 @@ import { StuffSearch } from './views/contact/StuffSearch';
 import { FingerPage } from './views/gesture/FingerPage';
 import { GestureMainPage } from './views/gesture/GestureMainPage';
 import { MockPage } from './views/gesture/MockPage';
+import { SetGesturePage } from './views/gesture/SetGesturePage';
 import { VerifyPage } from './views/gesture/VerifyPage';
 import { Home, type HomeProps } from './views/home/Home';
 import { MessageAgent, type MessageAgentProps } from './views/home/MessageAgent';
@@ -45,6 +46,7 @@ export type RootStackParamList = {
   VerifyPage: undefined;
   MockPage: undefined;
   GestureMainPage: undefined;
+  SetGesturePage: undefined;
   LoginPage: LoginPageProps;
   SelectOrg: SelectOrgProps;
   MessagePage: MessagePageProps;
@@ -94,6 +96,7 @@ export const routes: Record<RouteName, ComponentType<any>> = {
   VerifyPage: page(VerifyPage),
   MockPage: page(MockPage),
   GestureMainPage: page(GestureMainPage),
+  SetGesturePage: page(SetGesturePage),
   LoginPage: page(LoginPage),
   SelectOrg: page(SelectOrg),
   MessagePage: page(MessagePage),
@@ -122,6 +125,13 @@ export const routes: Record<RouteName, ComponentType<any>> = {
   SetHeadImagePage: page(SetHeadImagePage),
   ModifyInformationPage: page(ModifyInformationPage),
   AboutPage: page(AboutPage),
+};
+
+/** Screen options that differ from the stack's: the lock pages cannot be swiped away. */
+export const routeOptions: Partial<Record<RouteName, { gestureEnabled: boolean }>> = {
+  FingerPage: { gestureEnabled: false },
+  VerifyPage: { gestureEnabled: false },
+  MockPage: { gestureEnabled: false },
 };
 
 export const INITIAL_ROUTE: RouteName = 'SplashPage';

@@ -32,12 +32,16 @@ export interface PreferenceKinds {
   [perUser: `${string}gesture_switch`]: 'bool';
   /** Recent staff search words of one user (`SearchModel`s): "app_search" followed by the user id. */
   [perUser: `app_search${string}`]: 'objectList';
+  /** One user's pattern as a salted hash (`PasswordHash`): the user id followed by "gesture_key". */
+  [perUserPattern: `${string}gesture_key`]: 'string';
   is_lock: 'bool';
   app_lock_flag: 'bool';
   /** When the app went to the background, in ms since the epoch. */
   pause_time: 'int';
   lock_screen_time: 'int';
   app_locked_time: 'int';
+  /** Failed unlocks since the last unlock, shared by the pattern and the biometric lock pages. */
+  lock_failed_count: 'int';
   app_font_key: 'double';
 }
 

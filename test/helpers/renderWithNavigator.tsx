@@ -8,7 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { OverlayHost } from '../../src/common/OverlayHost';
 import { RouterT } from '../../src/common/RouterT';
 import { Store } from '../../src/provider/Store';
-import { routes, type RouteName } from '../../src/routes';
+import { routeOptions, routes, type RouteName } from '../../src/routes';
 
 const Stack = createNativeStackNavigator<Record<string, object | undefined>>();
 
@@ -41,6 +41,7 @@ export function renderWithNavigator(options: NavigatorOptions) {
                   key={name}
                   name={name}
                   component={screens[name] as ComponentType<object>}
+                  options={routeOptions[name as RouteName]}
                   initialParams={name === options.initial ? options.initialParams : undefined}
                 />
               ))}

@@ -1,8 +1,98 @@
+/** The pattern lock: the drawing must be the user's stored pattern; the fifth failure locks the app out. */
 import React from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { Placeholder } from '../../common/Placeholder';
+import { ComponentState, useComponentState } from '../../base/ComponentState';
+import { GlobalKey } from '../../common/GlobalKey';
+import { LockHandOver } from '../../common/LockHandOver';
+import { RouterT } from '../../common/RouterT';
+import { Preferences } from '../../platform/Preferences';
+import { argbToColor } from '../../style/argbToColor';
+import { GestureAppBar } from './GestureAppBar';
+import { GesturePattern } from './GesturePattern';
+import { PATTERN_BLUE, type GestureState } from './GestureView';
+import type { LiteGestureState } from './LiteGestureView';
+import { ERROR_RED, LockFailures } from './LockFailures';
+import { LockMenu } from './LockMenu';
+import { lockUserId } from './lockUserId';
+import { PatternBoard } from './PatternBoard';
+import type { Point } from './Point';
+import { useLockPageGuard } from './useLockPageGuard';
 
-/** The gesture pattern lock page. */
-export function VerifyPage() {
-  return <Placeholder name="VerifyPage" />;
+class VerifyState extends ComponentState<object> {
+  failures = LockFailures.count;
+  readonly fingerOn = Preferences.getBool('finger_print_switch');
+  readonly faceId = Preferences.getBool('faceid_key');
+  readonly litepathPoints: Point[] = [];
+  readonly padKey = new GlobalKey<GestureState>();
+  readonly previewKey = new GlobalKey<LiteGestureState>();
+  /** A drawing is being compared; the pad is ignored meanwhile. */
+  private checking = false;
+
+  override initState(): void {
+    Preferences.setBool('is_lock', true);
+  }
+
+  get status(): string {
+    return LockFailures.statusText(this.failures, '手势密码校验');
+  }
+
+  onPanDown(): void {
+    if (this.checking) return;
+    this.setState(() => this.previewKey.currentState?.clearPath(this.litepathPoints));
+  }
+
+  onPanUp(positions: number[]): void {
+    if (this.checking) return;
+    this.previewKey.currentState?.showDrawing(positions, this.litepathPoints);
+    this.setState();
+    void this.analysisGesture(positions);
+  }
+
+  async analysisGesture(positions: number[]): Promise<void> {
+    this.checking = true;
+    let matched: boolean;
+    try {
+      matched = await GesturePattern.matches(positions, Preferences.getString(`${lockUserId()}gesture_key`));
+    } finally {
+      this.checking = false;
+    }
+    if (!this.mounted) return;
+    const preview = this.previewKey.currentState;
+    if (matched) {
+      if (preview) preview.selectColor = PATTERN_BLUE;
+      LockFailures.unlocked();
+      RouterT.pop(true);
+      return;
+    }
+    if (preview) preview.selectColor = ERROR_RED;
+    this.setState(() => (this.failures = LockFailures.fail()));
+  }
+
+  async openMenu(): Promise<void> {
+    const toFinger = this.fingerOn ? (this.faceId ? '面容识别' : '指纹识别') : null;
+    const labels = [...(toFinger ? [toFinger] : []), '密码登录', '取 消'];
+    const chosen = await LockMenu.showButtons(labels);
+    if (chosen === undefined || !this.mounted) return;
+    const label = labels[chosen];
+    if (label === toFinger) LockHandOver.switchTo('FingerPage');
+    else if (label === '密码登录') LockFailures.signOut();
+  }
 }
+
+export function VerifyPage() {
+  const state = useComponentState(() => new VerifyState(), {});
+  useLockPageGuard();
+  const color = state.failures > 0 ? argbToColor(ERROR_RED) : '#000000';
+  return (
+    <View style={styles.page} testID="page-VerifyPage">
+      <GestureAppBar title="手势密码校验" onMenu={() => void state.openMenu()} />
+      <PatternBoard headline={state.status} headlineStyle={{ ...styles.status, color }} drawing={state} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  status: { fontSize: 12, marginTop: 20 },
+});

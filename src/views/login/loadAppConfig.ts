@@ -25,5 +25,6 @@ export async function loadAppConfig(onConfig: (config: ConfigModel) => void): Pr
   Preferences.setBool('is_lock', false);
   Preferences.setBool('app_lock_flag', false);
   Preferences.setInt('app_locked_time', 0);
+  Preferences.setInt('lock_failed_count', 0);
   onConfig(config);
 }

@@ -83,7 +83,7 @@ class SplashPageState extends ComponentState {
     this.nextTurn = setTimeout(() => {
       this.nextTurn = null;
       if (StringUtils.isValidStr(NetUrl.getBaseUrl())) void this._loadSplashData();
-      else this._doCountDown();
+      else this.goOn();
     }, 0);
   }
 
@@ -105,13 +105,19 @@ class SplashPageState extends ComponentState {
   private withDefaults(message: string | undefined): void {
     if (!this.mounted) return;
     DLog.d(`error = ${message ?? ''}`);
-    this._doCountDown();
+    this.goOn();
+  }
+
+  /** With a session the lock comes first, also when the configuration did not arrive; then the countdown. */
+  private goOn(): void {
+    if (StringUtils.isValidStr(Preferences.getString('app_token'))) void this.beginIdentify();
+    else this._doCountDown();
   }
 
   private onSplashConfig(data: unknown): void {
     if (!this.mounted) return;
     if (data === null || data === undefined) {
-      this._doCountDown();
+      this.goOn();
       return;
     }
     let model: SplashModel;
@@ -124,19 +130,19 @@ class SplashPageState extends ComponentState {
       return;
     }
     this.model = model;
-    if (StringUtils.isValidStr(Preferences.getString('app_token'))) void this.beginIdentify();
-    else this._doCountDown();
+    this.goOn();
     this.setState();
   }
 
-  /** The lock demand at start-up: the countdown starts once the lock page closes, whatever it returns. */
+  /** The lock demand at start-up: the countdown starts once the user unlocked, never without. */
   async beginIdentify(): Promise<void> {
+    let unlocked = false;
     try {
-      await LockDemand.beginIdentifyAtSplash();
+      unlocked = await LockDemand.beginIdentifyAtSplash();
     } catch (e) {
       DLog.d(`lock demand: ${errorText(e)}`);
     }
-    if (this.mounted) this._doCountDown();
+    if (unlocked && this.mounted) this._doCountDown();
   }
 
   _doCountDown(): void {

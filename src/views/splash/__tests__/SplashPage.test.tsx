@@ -24,7 +24,7 @@ const SERVER = JSON.stringify({
 let net: NetStub;
 let resetTo: jest.SpyInstance;
 let push: jest.SpyInstance;
-let closePushed: (() => void) | null;
+let closePushed: ((result?: unknown) => void) | null;
 let loginDTO: LoginDTO | null;
 
 function Probe() {
@@ -62,7 +62,7 @@ beforeEach(() => {
   resetTo = jest.spyOn(RouterT, 'resetTo').mockImplementation(() => undefined);
   push = jest
     .spyOn(RouterT, 'push')
-    .mockImplementation(() => new Promise((resolve) => (closePushed = () => resolve(undefined))));
+    .mockImplementation(() => new Promise((resolve) => (closePushed = (r?: unknown) => resolve(r))));
 });
 
 afterEach(() => {
@@ -227,19 +227,34 @@ describe('SplashPage lock at start-up', () => {
     pause_time: NOW - 10 * 60_000,
   };
 
-  it('shows the pattern page before the countdown starts, and counts down once it closes', async () => {
+  it('shows the pattern page before the countdown starts, and counts down once it unlocks', async () => {
     await start({ ok: { display_time: '2', is_skip: '1' } }, locked);
     expect(push).toHaveBeenCalledWith('VerifyPage');
     await tick(5000);
     expect(resetTo).not.toHaveBeenCalled();
-    await act(async () => closePushed!());
+    await act(async () => closePushed!(true));
     await tick(2000);
     expect(resetTo).toHaveBeenCalledWith('MainHome');
   });
 
-  it('demands no lock when the configuration request fails, and goes on at once', async () => {
-    await start({ fail: 'down' }, locked);
-    expect(push).not.toHaveBeenCalled();
+  it.each<[string, NetAnswer]>([
+    ['the request fails', { fail: 'down' }],
+    ['no reply comes', 'no-reply'],
+    ['the reply holds no data', { ok: null }],
+  ])('demands the lock also when %s, and opens the shell only after the unlock', async (_n, answer) => {
+    await start(answer, locked);
+    expect(push).toHaveBeenCalledWith('VerifyPage');
+    expect(resetTo).not.toHaveBeenCalled();
+    await act(async () => closePushed!(true));
     expect(resetTo).toHaveBeenCalledWith('MainHome');
+  });
+
+  it('never opens the shell when the lock page goes without an unlock', async () => {
+    await start({ ok: { is_skip: '0' } }, locked);
+    await act(async () => closePushed!(undefined));
+    await tick(5000);
+    expect(resetTo).not.toHaveBeenCalledWith('MainHome');
+    expect(resetTo).toHaveBeenCalledWith('login/LoginPage');
+    expect(Preferences.getString('app_token')).toBe('');
   });
 });

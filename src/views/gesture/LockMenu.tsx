@@ -1,0 +1,90 @@
+/** The menu sheets of the lock pages and the lock time list, rising from the bottom; a tap beside closes them. */
+import React from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ActionSheet } from '../../common/ActionSheet';
+import { Overlay } from '../../common/OverlayHost';
+
+export interface SheetRow {
+  label: string;
+  /** The divider under the row. */
+  dividerHeight: number;
+  dividerColor: string;
+}
+
+function ButtonColumn({ labels, choose }: { labels: readonly string[]; choose: (i?: number) => void }) {
+  const { width } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  return (
+    <ActionSheet.Barrier onPress={() => choose(undefined)} testID="lock-menu">
+      <View style={[styles.column, { paddingBottom: 10 + insets.bottom }]}>
+        {labels.map((label, i) => (
+          <Pressable
+            key={label}
+            accessibilityRole="button"
+            style={[styles.button, { minWidth: 0.8 * width }]}
+            onPress={() => choose(i)}
+          >
+            <Text style={styles.buttonText}>{label}</Text>
+          </Pressable>
+        ))}
+      </View>
+    </ActionSheet.Barrier>
+  );
+}
+
+function RowList({ rows, choose }: { rows: readonly SheetRow[]; choose: (i?: number) => void }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <ActionSheet.Barrier onPress={() => choose(undefined)} testID="row-sheet">
+      <View style={[styles.list, { paddingBottom: insets.bottom }]}>
+        {rows.map((row, i) => (
+          <Pressable key={row.label} accessibilityRole="button" onPress={() => choose(i)}>
+            <Text style={styles.rowText}>{row.label}</Text>
+            <View style={{ height: row.dividerHeight, backgroundColor: row.dividerColor }} />
+          </Pressable>
+        ))}
+      </View>
+    </ActionSheet.Barrier>
+  );
+}
+
+function showSheet(render: (choose: (i?: number) => void) => React.ReactNode): Promise<number | undefined> {
+  return new Promise((resolve) => {
+    let chosen: number | undefined;
+    const handle = Overlay.show(
+      () =>
+        render((i) => {
+          chosen = i;
+          handle.close();
+        }),
+      { back: 'close', onClose: () => resolve(chosen) },
+    );
+  });
+}
+
+export const LockMenu = {
+  /** A column of wide buttons; completes with the index pressed, undefined when closed otherwise. */
+  showButtons(labels: readonly string[]): Promise<number | undefined> {
+    return showSheet((choose) => <ButtonColumn labels={labels} choose={choose} />);
+  },
+
+  /** A list of centred rows over dividers; completes with the index tapped, undefined when closed otherwise. */
+  showRows(rows: readonly SheetRow[]): Promise<number | undefined> {
+    return showSheet((choose) => <RowList rows={rows} choose={choose} />);
+  },
+};
+
+const styles = StyleSheet.create({
+  column: {
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'space-around',
+    paddingTop: 10,
+  },
+  button: { padding: 5, alignItems: 'center', justifyContent: 'center', minHeight: 44 },
+  buttonText: { color: '#000000', fontSize: 18 },
+  list: { backgroundColor: '#FFFFFF' },
+  rowText: { color: '#000000', fontSize: 22, paddingVertical: 10, textAlign: 'center' },
+});

@@ -1,0 +1,51 @@
+/** The body of the pattern pages: a status line, the preview in a centred box and the pad, in one column. */
+import React from 'react';
+import { StyleSheet, Text, useWindowDimensions, View, type TextStyle } from 'react-native';
+
+import type { GlobalKey } from '../../common/GlobalKey';
+import { GestureView, type GestureState } from './GestureView';
+import type { LiteGestureState } from './LiteGestureView';
+import { PatternPreview } from './PatternPreview';
+import type { Point } from './Point';
+
+/** What a pattern page's state gives the board. */
+export interface PatternDrawing {
+  readonly litepathPoints: readonly Point[];
+  readonly previewKey: GlobalKey<LiteGestureState>;
+  readonly padKey: GlobalKey<GestureState>;
+  onPanDown(): void;
+  onPanUp(positions: number[]): void;
+}
+
+export interface PatternBoardProps {
+  headline: string;
+  headlineStyle: TextStyle;
+  drawing: PatternDrawing;
+}
+
+export function PatternBoard({ headline, headlineStyle, drawing }: PatternBoardProps) {
+  const { width } = useWindowDimensions();
+  return (
+    <View style={styles.column}>
+      <Text style={headlineStyle} testID="pattern-headline">
+        {headline}
+      </Text>
+      <View style={styles.previewBox}>
+        <PatternPreview path={drawing.litepathPoints} stateKey={drawing.previewKey} />
+      </View>
+      <GestureView
+        key={width}
+        size={width}
+        onPanDown={() => drawing.onPanDown()}
+        onPanStart={() => undefined}
+        onPanUp={(p) => drawing.onPanUp(p)}
+        stateKey={drawing.padKey}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1, alignItems: 'center', backgroundColor: '#FFFFFF' },
+  previewBox: { width: 120, height: 120, alignItems: 'center', justifyContent: 'center' },
+});
