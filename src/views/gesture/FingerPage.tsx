@@ -110,17 +110,20 @@ class FingerState extends ComponentState<object> {
       case 'interrupted':
         this.promptOnResume = true;
         return;
-      case 'failure':
-        if (outcome.code === 'NotEnrolled' || outcome.code === 'NotAvailable') {
+      case 'failure': {
+        // A platform error's name ("NotEnrolled", "LockedOut" …), nothing secret.
+        const platformError = outcome.code;
+        if (platformError === 'NotEnrolled' || platformError === 'NotAvailable') {
           ToastUtils.showMsg('请先去设置本地指纹');
           Preferences.setBool('is_lock', false);
           RouterT.pop(false);
           return;
         }
-        if (outcome.code === 'LockedOut') ToastUtils.showMsg('SDK校验5次失败，请等待30s后重试');
-        else DLog.d(`biometric error ${outcome.code}`);
+        if (platformError === 'LockedOut') ToastUtils.showMsg('SDK校验5次失败，请等待30s后重试');
+        else DLog.d(`biometric error ${platformError}`);
         this.failed();
         return;
+      }
     }
   }
 

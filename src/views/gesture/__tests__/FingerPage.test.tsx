@@ -7,6 +7,7 @@ import { FakeLifecycle } from '../../../../test/fakes/FakeLifecycle';
 import { ToastRecorder } from '../../../../test/fakes/ToastRecorder';
 import { openPreferences } from '../../../../test/fakes/openPreferences';
 import { renderWithNavigator, stackNames } from '../../../../test/helpers/renderWithNavigator';
+import { stubNetUtil, type NetStub } from '../../../../test/helpers/stubNetUtil';
 import { Overlay } from '../../../common/OverlayHost';
 import { RouterT } from '../../../common/RouterT';
 import { Biometrics } from '../../../platform/Biometrics';
@@ -20,6 +21,7 @@ const USER = JSON.stringify({ userId: 'u1' });
 let bio: FakeBiometrics;
 let toasts: ToastRecorder;
 let lifecycle: FakeLifecycle;
+let net: NetStub;
 
 function Host() {
   return <View testID="page-Host" />;
@@ -33,6 +35,8 @@ beforeEach(() => {
   Toast.use(toasts);
   lifecycle = new FakeLifecycle();
   Lifecycle.use(lifecycle);
+  // The account page a sign-out leads to asks for the configuration.
+  net = stubNetUtil({ GET_APP_CONFIG: 'pending' });
 });
 
 afterEach(() => {
@@ -40,6 +44,7 @@ afterEach(() => {
   Biometrics.use(null);
   Toast.use(null);
   Lifecycle.use(null);
+  net.restore();
   jest.useRealTimers();
 });
 

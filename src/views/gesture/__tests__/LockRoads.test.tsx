@@ -18,6 +18,7 @@ import { BackgroundDownloads } from '../../../platform/BackgroundDownloads';
 import { Biometrics } from '../../../platform/Biometrics';
 import type { PreferenceKey } from '../../../platform/PreferenceKeys';
 import { Preferences } from '../../../platform/Preferences';
+import { PasswordHash } from '../../../cipher/PasswordHash';
 import { GesturePattern } from '../GesturePattern';
 
 const WIDTH = 750;
@@ -30,7 +31,7 @@ const SERVER = JSON.stringify({
 });
 let pattern: string;
 let bio: FakeBiometrics;
-let net: NetStub | null;
+let net: NetStub;
 let seen: string[][];
 
 /** Stands for the shell, which is not under test here. */
@@ -76,7 +77,8 @@ async function menu(label: string) {
 const shellBare = () => seen.some((s) => s.at(-1) === 'MainHome');
 
 beforeAll(async () => {
-  pattern = await GesturePattern.hashOf([0, 1, 2]);
+  // The count travels with the stored value; a cheap one keeps each comparison quick.
+  pattern = await PasswordHash.hashPassword(GesturePattern.textOf([0, 1, 2]), { iterations: 1000 });
 });
 
 beforeEach(() => {
@@ -84,13 +86,14 @@ beforeEach(() => {
   bio = new FakeBiometrics(['fingerprint']);
   Biometrics.use(bio);
   BackgroundDownloads.use({ initialize: async () => undefined });
-  net = null;
+  // The account page a sign-out leads to asks for the configuration.
+  net = stubNetUtil({ GET_APP_CONFIG: 'pending' });
   seen = [];
 });
 
 afterEach(() => {
   Overlay.closeAll();
-  net?.restore();
+  net.restore();
   Biometrics.use(null);
   BackgroundDownloads.use(null);
   jest.useRealTimers();
@@ -151,7 +154,11 @@ describe('the lock demand on resume', () => {
 describe('the lock at start-up', () => {
   async function start(values: Values, splash: 'config' | 'offline' = 'config') {
     await openPreferences(session(values));
-    net = stubNetUtil({ getSplashConfig: splash === 'config' ? { ok: { is_skip: '0' } } : 'no-reply' });
+    net.restore();
+    net = stubNetUtil({
+      GET_APP_CONFIG: 'pending',
+      getSplashConfig: splash === 'config' ? { ok: { is_skip: '0' } } : 'no-reply',
+    });
     show('SplashPage');
     await tick(0);
   }
@@ -180,7 +187,8 @@ describe('the lock at start-up', () => {
     Preferences.close();
     await realRunApp({ openStore: () => Preferences.open(disk, null) });
     runApp.mockRestore();
-    net = stubNetUtil({ getSplashConfig: { ok: { is_skip: '0' } } });
+    net.restore();
+    net = stubNetUtil({ GET_APP_CONFIG: 'pending', getSplashConfig: { ok: { is_skip: '0' } } });
     show('SplashPage');
     await tick(0);
     expect(stackNames()).toEqual(['SplashPage', 'VerifyPage']);

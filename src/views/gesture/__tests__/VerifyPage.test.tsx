@@ -6,34 +6,41 @@ import { FakeBackKey } from '../../../../test/fakes/FakeBackKey';
 import { openPreferences } from '../../../../test/fakes/openPreferences';
 import { drawCells } from '../../../../test/helpers/drawPattern';
 import { renderWithNavigator, stackNames } from '../../../../test/helpers/renderWithNavigator';
+import { stubNetUtil, type NetStub } from '../../../../test/helpers/stubNetUtil';
 import { Overlay } from '../../../common/OverlayHost';
 import { RouterT } from '../../../common/RouterT';
 import { BackKey } from '../../../platform/BackKey';
 import type { PreferenceKey } from '../../../platform/PreferenceKeys';
 import { Preferences } from '../../../platform/Preferences';
+import { PasswordHash } from '../../../cipher/PasswordHash';
 import { GesturePattern } from '../GesturePattern';
 
 const WIDTH = 750;
 const USER = JSON.stringify({ userId: 'u1' });
 let stored: string;
 let back: FakeBackKey;
+let net: NetStub;
 
 function Host() {
   return <View testID="page-Host" />;
 }
 
 beforeAll(async () => {
-  stored = await GesturePattern.hashOf([0, 1, 2]);
+  // The count travels with the stored value; a cheap one keeps each comparison quick.
+  stored = await PasswordHash.hashPassword(GesturePattern.textOf([0, 1, 2]), { iterations: 1000 });
 });
 
 beforeEach(() => {
   back = new FakeBackKey();
   BackKey.use(back);
+  // The account page a sign-out leads to asks for the configuration.
+  net = stubNetUtil({ GET_APP_CONFIG: 'pending' });
 });
 
 afterEach(() => {
   Overlay.closeAll();
   BackKey.use(null);
+  net.restore();
 });
 
 async function open(values: { [K in PreferenceKey]?: unknown } = {}) {
@@ -48,10 +55,11 @@ async function open(values: { [K in PreferenceKey]?: unknown } = {}) {
 
 const status = () => screen.getByTestId('pattern-headline');
 
-async function drawAndCheck(positions: number[]) {
+/** Draws a wrong pattern and waits for the comparison, which hashes the drawing first. */
+async function drawWrong(positions: number[]) {
+  const before = Preferences.getInt('lock_failed_count');
   await drawCells(positions, WIDTH);
-  // The comparison hashes the drawing first.
-  await act(async () => new Promise((r) => setTimeout(r, 150)));
+  await waitFor(() => expect(Preferences.getInt('lock_failed_count')).not.toBe(before));
 }
 
 async function openMenu() {
@@ -73,19 +81,18 @@ describe('VerifyPage', () => {
     jest.spyOn(Date, 'now').mockReturnValue(1_800_000_000_000);
     await open();
     const seen: string[] = [];
-    for (const drawing of [[2, 1, 0], [0, 1], [0, 1, 2, 5], [3], [6, 7, 8]]) {
-      if (stackNames().includes('VerifyPage')) {
-        await drawAndCheck(drawing);
-        if (stackNames().includes('VerifyPage')) seen.push(String(status().props.children));
-      }
+    for (const drawing of [[2, 1, 0], [0, 1], [0, 1, 2, 5], [3]]) {
+      await drawWrong(drawing);
+      seen.push(String(status().props.children));
     }
+    await drawCells([6, 7, 8], WIDTH);
+    await waitFor(() => expect(stackNames()).toEqual(['login/LoginPage']));
     expect(seen).toEqual([
       '密码错误, 还剩余4次机会',
       '密码错误, 还剩余3次机会',
       '密码错误, 还剩余2次机会',
       '密码错误, 还剩余1次机会',
     ]);
-    expect(stackNames()).toEqual(['login/LoginPage']);
     expect(Preferences.getString('app_token')).toBe('');
     expect(Preferences.getBool('app_lock_flag')).toBe(true);
     expect(Preferences.getInt('app_locked_time')).toBe(1_800_000_000_000);
@@ -95,7 +102,7 @@ describe('VerifyPage', () => {
 
   it('treats every drawing as a mismatch while no pattern is stored', async () => {
     await open({ u1gesture_key: undefined });
-    await drawAndCheck([0, 1, 2]);
+    await drawWrong([0, 1, 2]);
     expect(status()).toHaveTextContent('密码错误, 还剩余4次机会');
   });
 
