@@ -12,7 +12,7 @@ import { SetGesturePage } from './views/gesture/SetGesturePage';
 import { VerifyPage } from './views/gesture/VerifyPage';
 import { Home, type HomeProps } from './views/home/Home';
 import { MessageAgent, type MessageAgentProps } from './views/home/MessageAgent';
-import { MessageDetail } from './views/home/MessageDetail';
+import { MessageDetail, type MessageDetailProps } from './views/home/MessageDetail';
 import { MessageGroup } from './views/home/MessageGroup';
 import { CloudLogin } from './views/login/CloudLogin';
 import { LoginPage, type LoginPageProps } from './views/login/LoginPage';
@@ -60,7 +60,7 @@ export type RootStackParamList = {
   Home: HomeProps;
   MessageGroup: undefined;
   MessageAgent: MessageAgentProps;
-  MessageDetail: undefined;
+  MessageDetail: MessageDetailProps;
   WorkBench: WorkBenchProps;
   WorkBenchManage: undefined;
   Mine: MineProps;

@@ -1,13 +1,246 @@
+/**
+ * The work items of one type, 15 a page: submitter's initial, title, the type's time, submitter and status
+ * picture. A tap opens the item's task page; the list reports its total to the message home (types 2, 5, 6)
+ * and reloads when a web application reports a submission.
+ */
 import React from 'react';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { Placeholder } from '../../common/Placeholder';
+import { ComponentState, useComponentState } from '../../base/ComponentState';
+import { EmptyWidget } from '../../common/EmptyWidget';
+import { eventBus, JSRefreshEvent, RefreshCountEvent, type Subscription } from '../../common/EventBus';
+import { RouterT } from '../../common/RouterT';
+import { NetUtil } from '../../http/NetUtil';
+import { outcomeOf } from '../../http/outcomeOf';
+import { AgentEntity } from '../../model/AgentEntity';
+import { isJsonMap, JsonReader } from '../../model/JsonReader';
+import { replyRecords } from '../../model/replyRecord';
+import { FontSizeProvider } from '../../provider/FontSizeProvider';
+import { Store } from '../../provider/Store';
+import { CommonColors } from '../../style/CommonColors';
+import { DLog } from '../../utils/DLog';
+import { ColorUtils } from '../utils/ColorUtils';
+import { Local } from '../workbench/Local';
+import { NoMoreData } from './NoMoreData';
+import { PagedList, WORK_ITEM_PAGE, type PageRequest } from './PagedList';
+import { TaskUrl } from './TaskUrl';
 
 export interface MessageAgentProps {
   /** The open_content code of its entry. */
   type: string;
 }
 
-/** The work-item list page of one open-content code. */
-export function MessageAgent(_props: MessageAgentProps) {
-  return <Placeholder name="MessageAgent" />;
+const COUNTED_TYPES = new Set(['2', '5', '6']);
+const DEFAULT_LABEL = '创建时间';
+
+/** The time field a label stands for; any other label shows the creation time. */
+export function fetchWhichValue(label: string, item: AgentEntity): string | undefined {
+  switch (label) {
+    case '接收时间':
+      return item.receiveTime;
+    case '处理时间':
+      return item.handleTime;
+    default:
+      return item.createTime;
+  }
 }
+
+function two(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+/** Milliseconds since the epoch as local "yyyy-MM-dd HH:mm"; "" for a missing or non-numeric time. */
+export function formatTime(ms: string | undefined): string {
+  if (ms === undefined || ms.trim() === '') return '';
+  const n = Number(ms);
+  if (!Number.isFinite(n)) return '';
+  const d = new Date(n);
+  if (Number.isNaN(d.getTime())) return '';
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`;
+}
+
+/** The time line of an item: the type's label, ":", then the date. */
+export function timeLine(type: string, item: AgentEntity): string {
+  const label = Local.status_time.get(type) ?? DEFAULT_LABEL;
+  return `${label}:${formatTime(fetchWhichValue(label, item))}`;
+}
+
+/** The items and total of a reply; null when it does not decode. */
+function readPage(data: unknown): { items: AgentEntity[]; total: number } | null {
+  if (data === null || data === undefined) return { items: [], total: 0 };
+  if (!isJsonMap(data)) return null;
+  try {
+    const items =
+      data.data === undefined || data.data === null
+        ? []
+        : replyRecords(data.data, AgentEntity.fromJson, 'work items');
+    if (!items) return null;
+    return { items, total: JsonReader.int(data, 'total') ?? 0 };
+  } catch {
+    return null;
+  }
+}
+
+class MessageAgentState extends ComponentState<MessageAgentProps> {
+  list: AgentEntity[] = [];
+  /** Hides the footer row. */
+  isHideFooter = true;
+  refreshing = false;
+  readonly pages = new PagedList();
+  private subscription: Subscription | null = null;
+  private firstFrame: ReturnType<typeof setTimeout> | null = null;
+
+  override initState(): void {
+    Local.initStatusTime();
+    Local.initMessageStatusSvg();
+    this.subscription = eventBus.on(JSRefreshEvent, () => {
+      if (!this.mounted) return;
+      DLog.d('JSRefreshEvent');
+      this.onRefresh();
+    });
+    this.firstFrame = setTimeout(() => {
+      this.firstFrame = null;
+      this.onRefresh();
+    }, 0);
+  }
+
+  override dispose(): void {
+    this.subscription?.cancel();
+    this.subscription = null;
+    if (this.firstFrame) clearTimeout(this.firstFrame);
+  }
+
+  onRefresh(): void {
+    this.setState(() => (this.refreshing = true));
+    void this.loadData(this.pages.refresh());
+  }
+
+  onLoadMore(): void {
+    const request = this.pages.loadMore();
+    if (request) void this.loadData(request);
+  }
+
+  async loadData(request: PageRequest): Promise<void> {
+    const r = await outcomeOf(NetUtil.messageInfo, {
+      type: this.props.type,
+      pageNo: request.page,
+      pageSize: WORK_ITEM_PAGE,
+    });
+    const page = r.kind === 'success' ? readPage(r.data) : null;
+    if (!this.pages.settle(request, page !== null) || !this.mounted) return;
+    this.setState(() => {
+      if (request.refresh) this.refreshing = false;
+      if (!page) return;
+      const merged = PagedList.workItems(this.list, page.items, request.refresh, this.isHideFooter);
+      this.list = merged.list;
+      this.isHideFooter = merged.hideFooter;
+    });
+    if (page) this.calculateCount(page.total);
+  }
+
+  calculateCount(total: number): void {
+    if (COUNTED_TYPES.has(this.props.type))
+      eventBus.fire(new RefreshCountEvent(total, Number(this.props.type)));
+  }
+
+  toWebViewActivity(item: AgentEntity): string {
+    return TaskUrl.of(item.taskId, item.processInstanceId, this.props.type);
+  }
+
+  async toWeb(item: AgentEntity): Promise<void> {
+    const result = await RouterT.push<boolean>('MineWeb', {
+      title: item.title ?? '',
+      url: this.toWebViewActivity(item),
+      urlType: 0,
+      isPush: true,
+      showBack: false,
+      showTitleBar: false,
+    });
+    if (result === true && this.mounted) this.onRefresh();
+  }
+}
+
+function AgentRow({
+  item,
+  index,
+  type,
+  fontValue,
+  onPress,
+}: {
+  item: AgentEntity;
+  index: number;
+  type: string;
+  fontValue: number;
+  onPress: () => void;
+}) {
+  const status = item.status ? Local.status_svg.get(item.status) : undefined;
+  return (
+    <Pressable style={styles.card} onPress={onPress} accessibilityRole="button" testID={`agent-row-${index}`}>
+      <View style={styles.line}>
+        <View style={[styles.avatar, { backgroundColor: ColorUtils.getRandomColor(index) }]}>
+          <Text style={styles.initial}>{item.submitUser ? item.submitUser.charAt(0) : ''}</Text>
+        </View>
+        <View style={styles.main}>
+          <Text style={[styles.title, { fontSize: 15 + 0.2 * fontValue }]} numberOfLines={1}>
+            {item.title ?? ''}
+          </Text>
+          <Text style={[styles.grey, { fontSize: 12 + 0.2 * fontValue }]} numberOfLines={2}>
+            {timeLine(type, item)}
+          </Text>
+        </View>
+        <View style={styles.side}>
+          <Text style={[styles.grey, { fontSize: 12 + 0.2 * fontValue }]} numberOfLines={1}>
+            {`提交人：${item.submitUser ?? ''}`}
+          </Text>
+        </View>
+      </View>
+      {status ? (
+        <View style={styles.status} testID="agent-status">
+          {status}
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+export function MessageAgent(props: MessageAgentProps) {
+  const state = useComponentState(() => new MessageAgentState(), props);
+  const fontValue = Store.value(FontSizeProvider).radio;
+  return (
+    <View style={styles.page} testID="page-MessageAgent">
+      <FlatList
+        data={state.list}
+        keyExtractor={(item, i) => item.taskId ?? item.businessId ?? `item-${i}`}
+        renderItem={({ item, index }) => (
+          <AgentRow
+            item={item}
+            index={index}
+            type={props.type}
+            fontValue={fontValue}
+            onPress={() => void state.toWeb(item)}
+          />
+        )}
+        refreshControl={<RefreshControl refreshing={state.refreshing} onRefresh={() => state.onRefresh()} />}
+        onEndReached={() => state.onLoadMore()}
+        onEndReachedThreshold={0.2}
+        ListFooterComponent={<NoMoreData hidden={state.isHideFooter} />}
+        ListEmptyComponent={state.isHideFooter ? <EmptyWidget /> : null}
+        contentContainerStyle={state.list.length === 0 ? styles.emptyContent : undefined}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: CommonColors.greybackGround },
+  card: { backgroundColor: '#FFFFFF', marginHorizontal: 4, marginVertical: 4, borderRadius: 4 },
+  line: { flexDirection: 'row', alignItems: 'center', padding: 12 },
+  avatar: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  initial: { color: '#FFFFFF', fontSize: 16 },
+  main: { flex: 3, marginLeft: 10, justifyContent: 'center', alignItems: 'flex-start' },
+  side: { flex: 2, paddingTop: 34, justifyContent: 'center', alignItems: 'flex-start' },
+  title: { color: '#000000', fontWeight: '500' },
+  grey: { color: '#9E9E9E', marginTop: 4 },
+  status: { position: 'absolute', top: 0, right: 11, width: 35, height: 33 },
+  emptyContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,8 +1,176 @@
+/**
+ * The messages of one group for the signed-in receiver, newest first, ten a page, with pull-down refresh and
+ * load-more at the end. A workflow message opens its task page in the web container.
+ */
 import React from 'react';
+import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Placeholder } from '../../common/Placeholder';
+import { ComponentState, useComponentState } from '../../base/ComponentState';
+import { AssetImages } from '../../common/AssetImages';
+import { EmptyWidget } from '../../common/EmptyWidget';
+import { MessageCell } from '../../common/MessageCell';
+import { RouterT } from '../../common/RouterT';
+import { NetUtil } from '../../http/NetUtil';
+import { outcomeOf } from '../../http/outcomeOf';
+import type { Entities } from '../../model/Entities';
+import { isJsonMap } from '../../model/JsonReader';
+import { MessageDetailModule } from '../../model/MessageDetailModule';
+import { replyRecord } from '../../model/replyRecord';
+import { SourceInfoNew } from '../../model/SourceInfoNew';
+import { CommonColors } from '../../style/CommonColors';
+import { ToastUtils } from '../../utils/ToastUtils';
+import { ColorUtils } from '../utils/ColorUtils';
+import { NoMoreData } from './NoMoreData';
+import { MESSAGE_PAGE, PagedList, type PageRequest } from './PagedList';
+import { TaskUrl } from './TaskUrl';
 
-/** The message detail page. */
-export function MessageDetail() {
-  return <Placeholder name="MessageDetail" />;
+export interface MessageDetailProps {
+  /** The group's module code, sent as "module". */
+  modelCode: string;
+  receiverId: string;
+  /** The group's module name; none gives "系统消息". */
+  title?: string | null;
 }
+
+/** The task of a workflow message's content; none when the content is no JSON object or names no task. */
+export function taskOf(content: string | undefined): SourceInfoNew | null {
+  try {
+    const json: unknown = JSON.parse(content ?? '');
+    if (!isJsonMap(json)) return null;
+    const info = SourceInfoNew.fromJson(json);
+    return info.taskId ? info : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The messages of a reply; a reply without "data" is an empty page, one that does not decode none. */
+function readPage(data: unknown): Entities[] | null {
+  if (data === null || data === undefined) return [];
+  const page = replyRecord(data, MessageDetailModule.fromJson, 'messages');
+  return page ? (page.data ?? []) : null;
+}
+
+class _MessageDetailState extends ComponentState<MessageDetailProps> {
+  list: Entities[] = [];
+  /** The last reply held a full page. */
+  moreData = true;
+  refreshing = false;
+  readonly pages = new PagedList();
+  private firstFrame: ReturnType<typeof setTimeout> | null = null;
+
+  override initState(): void {
+    this.firstFrame = setTimeout(() => {
+      this.firstFrame = null;
+      this.onRefresh();
+    }, 0);
+  }
+
+  override dispose(): void {
+    if (this.firstFrame) clearTimeout(this.firstFrame);
+  }
+
+  onRefresh(): void {
+    this.setState(() => (this.refreshing = true));
+    void this.loadData(this.pages.refresh());
+  }
+
+  onLoadMore(): void {
+    const request = this.pages.loadMore();
+    if (request) void this.loadData(request);
+  }
+
+  async loadData(request: PageRequest): Promise<void> {
+    const r = await outcomeOf(NetUtil.messageUnread, {
+      pageSize: MESSAGE_PAGE,
+      pageNum: request.page,
+      receiverId: this.props.receiverId,
+      module: this.props.modelCode,
+      orderBy: 'sendTime:desc',
+    });
+    const messages = r.kind === 'success' ? readPage(r.data) : null;
+    if (!this.pages.settle(request, messages !== null) || !this.mounted) return;
+    if (r.kind === 'failure') ToastUtils.showMsg(r.message);
+    this.setState(() => {
+      if (request.refresh) this.refreshing = false;
+      if (messages) this.processMessage(messages, request.refresh);
+    });
+  }
+
+  processMessage(messages: Entities[], refresh: boolean): void {
+    const merged = PagedList.messages(this.list, messages, refresh);
+    this.list = merged.list;
+    this.moreData = merged.moreData;
+  }
+
+  select(message: Entities): void {
+    if (message.type === 0) return;
+    const task = taskOf(message.content);
+    if (!task) return;
+    void RouterT.push('MineWeb', {
+      title: '',
+      url: this.toWebViewActivity(task, message),
+      urlType: 0,
+      isPush: true,
+      showBack: false,
+      showTitleBar: false,
+    });
+  }
+
+  toWebViewActivity(task: SourceInfoNew, message: Entities): string {
+    return TaskUrl.of(task.taskId, task.processInstanceId, (message.status ?? 0) + 1);
+  }
+}
+
+export function MessageDetail(props: MessageDetailProps) {
+  const state = useComponentState(() => new _MessageDetailState(), props);
+  const insets = useSafeAreaInsets();
+  const getRow = ({ item }: { item: Entities | null }) =>
+    item ? <MessageCell message={item} onSelect={(m) => state.select(m)} /> : <View />;
+  return (
+    <View style={styles.page} testID="page-MessageDetail">
+      <View style={[styles.bar, { paddingTop: insets.top, backgroundColor: ColorUtils.getBgColor() }]}>
+        <Pressable
+          testID="message-detail-back"
+          accessibilityRole="button"
+          accessibilityLabel="返回"
+          style={styles.back}
+          onPress={() => RouterT.pop()}
+        >
+          <Image source={AssetImages['assets/images/lib/arrow_back_white.png']} style={styles.backIcon} />
+        </Pressable>
+        <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+          {props.title ?? '系统消息'}
+        </Text>
+        <View style={styles.back} />
+      </View>
+      <View style={[styles.body, { paddingBottom: insets.bottom }]}>
+        <FlatList
+          data={state.list}
+          keyExtractor={(m, i) => m?.id ?? `message-${i}`}
+          renderItem={getRow}
+          ItemSeparatorComponent={null}
+          refreshControl={
+            <RefreshControl refreshing={state.refreshing} onRefresh={() => state.onRefresh()} />
+          }
+          onEndReached={() => state.onLoadMore()}
+          onEndReachedThreshold={0.2}
+          ListFooterComponent={state.list.length > 0 ? <NoMoreData hidden={state.moreData} /> : null}
+          ListEmptyComponent={<EmptyWidget />}
+          contentContainerStyle={state.list.length === 0 ? styles.emptyContent : undefined}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: CommonColors.greybackGround },
+  bar: { flexDirection: 'row', alignItems: 'center' },
+  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  backIcon: { width: 20, height: 20 },
+  title: { flex: 1, textAlign: 'center', color: '#FFFFFF', fontSize: 17 },
+  body: { flex: 1, backgroundColor: CommonColors.greybackGround },
+  emptyContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
+});

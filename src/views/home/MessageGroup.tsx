@@ -1,8 +1,310 @@
+/**
+ * The message groups: one row per sending module with its icon, unread badge, latest title and time. A row
+ * opens the group's messages (marking them read first), and slides to pin, unpin or hide the group. The unread
+ * total goes to the message home as a count event; a push message reloads the list.
+ */
 import React from 'react';
+import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { SvgUri } from 'react-native-svg';
 
-import { Placeholder } from '../../common/Placeholder';
+import { ComponentState, useComponentState } from '../../base/ComponentState';
+import { assetImage } from '../../common/AssetImages';
+import { Badge } from '../../common/Badge';
+import { CustomerSlideAction } from '../../common/CustomerSlideAction';
+import { EmptyWidget } from '../../common/EmptyWidget';
+import { eventBus, JpushMessageEvent, RefreshCountEvent, type Subscription } from '../../common/EventBus';
+import { ProgressDialog } from '../../common/ProgressDialog';
+import { RouterT } from '../../common/RouterT';
+import { SlidableController, SlidableRow } from '../../common/SlidableRow';
+import { useKeepAlive } from '../../common/useKeepAlive';
+import { NetUtil } from '../../http/NetUtil';
+import { outcomeOf } from '../../http/outcomeOf';
+import type { MessageGroupModel } from '../../model/MessageGroupModel';
+import { MessageGroupTestModel } from '../../model/MessageGroupTestModel';
+import { replyRecord } from '../../model/replyRecord';
+import { FontSizeProvider } from '../../provider/FontSizeProvider';
+import { Store } from '../../provider/Store';
+import { CommonColors } from '../../style/CommonColors';
+import { ThemeColors } from '../../style/ThemeColors';
+import { ImageHelper } from '../../utils/ImageHelper';
+import { ToastUtils } from '../../utils/ToastUtils';
+import { Local } from '../workbench/Local';
+import { MessageGroupList } from './MessageGroupList';
+import { NoMoreData } from './NoMoreData';
 
-/** The message-group list page. */
-export function MessageGroup() {
-  return <Placeholder name="MessageGroup" />;
+const SYSTEM_MESSAGE = '系统消息';
+const ROW_HEIGHT = 75;
+
+class MessageGroupState extends ComponentState {
+  list: MessageGroupModel[] = [];
+  /** Hides the footer row. */
+  isHideFooter = true;
+  total = 0;
+  refreshing = false;
+  readonly slidable = new SlidableController();
+  private refreshTicket = 0;
+  private subscription: Subscription | null = null;
+  private firstFrame: ReturnType<typeof setTimeout> | null = null;
+
+  override initState(): void {
+    Local.initWorkbenchIcon();
+    this.registMessageBus();
+    this.getLocalMessage();
+  }
+
+  override dispose(): void {
+    this.subscription?.cancel();
+    this.subscription = null;
+    if (this.firstFrame) clearTimeout(this.firstFrame);
+  }
+
+  registMessageBus(): void {
+    this.subscription = eventBus.on(JpushMessageEvent, () => void this.loadData());
+  }
+
+  /** The first refresh, once the first frame is on screen. */
+  getLocalMessage(): void {
+    this.firstFrame = setTimeout(() => {
+      this.firstFrame = null;
+      void this.loadData();
+    }, 0);
+  }
+
+  /** A refresh; a later one supersedes it, so only the latest reply is shown. */
+  async loadData(): Promise<void> {
+    const ticket = ++this.refreshTicket;
+    this.setState(() => (this.refreshing = true));
+    try {
+      const r = await outcomeOf(NetUtil.getGroupMessage);
+      if (ticket !== this.refreshTicket || !this.mounted) return;
+      if (r.kind === 'success') this.processMessage(r.data);
+    } finally {
+      if (ticket === this.refreshTicket) this.setState(() => (this.refreshing = false));
+    }
+  }
+
+  processMessage(data: unknown): void {
+    const entities = replyRecord(data, MessageGroupTestModel.fromJson, 'message groups')?.entities;
+    if (!entities) return;
+    this.setState(() => {
+      this.isHideFooter = entities.length === 0;
+      this.list = entities;
+    });
+    this.calculateCount();
+  }
+
+  calculateCount(): void {
+    this.total = MessageGroupList.unreadTotal(this.list);
+    eventBus.fire(new RefreshCountEvent(this.total, 1));
+  }
+
+  async sendReadRequest(group: MessageGroupModel): Promise<void> {
+    if ((group.unReadNum ?? 0) < 1) {
+      this.openDetail(group);
+      return;
+    }
+    ProgressDialog.showProgress();
+    let read = false;
+    try {
+      const r = await outcomeOf(NetUtil.sendGroupReadMessage, { module: group.module ?? null });
+      read = r.kind === 'success';
+    } finally {
+      ProgressDialog.dismiss();
+    }
+    if (!read || !this.mounted) return;
+    this.setState(() => (this.list = MessageGroupList.markRead(this.list, group)));
+    this.calculateCount();
+    this.openDetail(group);
+  }
+
+  /** A group without a module name opens untitled, so the messages page shows its own "系统消息". */
+  private openDetail(group: MessageGroupModel): void {
+    void RouterT.push('MessageDetail', {
+      modelCode: group.module ?? '',
+      receiverId: group.receiverId ?? '',
+      title: group.moduleName || undefined,
+    });
+  }
+
+  async topMessage(group: MessageGroupModel): Promise<void> {
+    const r = await outcomeOf(NetUtil.updateMessage, {
+      receiverId: group.receiverId ?? null,
+      module: group.module ?? null,
+      isTop: !group.isTop,
+    });
+    if (r.kind !== 'success' || !this.mounted) return;
+    if (r.data !== 1) {
+      ToastUtils.showMsg(group.isTop ? '取消置顶失败' : '置顶失败');
+      return;
+    }
+    const nowTop = !group.isTop;
+    if (nowTop) {
+      ToastUtils.showMsg('置顶成功');
+      this.setState(() => (this.list = MessageGroupList.pinned(this.list, group, true)));
+    } else {
+      ToastUtils.showMsg('取消置顶成功');
+      this.setState(() => (this.list = MessageGroupList.pinned(this.list, group, false)));
+      void this.loadData();
+    }
+  }
+
+  /** Hides the group; its unread no longer count. */
+  async deleteMessage(group: MessageGroupModel): Promise<void> {
+    const r = await outcomeOf(NetUtil.deleteMessage, {
+      receiverId: group.receiverId ?? null,
+      module: group.module ?? null,
+      isShow: false,
+    });
+    if (r.kind !== 'success' || !this.mounted) return;
+    if (r.data !== 1) {
+      ToastUtils.showMsg('删除失败');
+      return;
+    }
+    ToastUtils.showMsg('删除成功');
+    this.setState(() => (this.list = MessageGroupList.without(this.list, group)));
+    this.calculateCount();
+  }
 }
+
+function getImage(moduleIcon: string | null | undefined) {
+  switch (MessageGroupList.iconKind(moduleIcon)) {
+    case 'svg':
+      return (
+        <SvgUri
+          testID="group-icon-svg"
+          uri={ImageHelper.getImageUrl(null, moduleIcon ?? '')}
+          width={40}
+          height={40}
+          accessibilityLabel="Icon"
+        />
+      );
+    case 'network':
+      return (
+        <Image
+          testID="group-icon-network"
+          source={{ uri: ImageHelper.getImageUrl(null, moduleIcon ?? '') }}
+          style={styles.icon}
+          resizeMode="cover"
+        />
+      );
+    case 'asset':
+      return (
+        <Image
+          testID="group-icon-asset"
+          source={assetImage(ImageHelper.getImage(''))}
+          style={styles.icon}
+          resizeMode="cover"
+        />
+      );
+  }
+}
+
+/** The content of one row: icon with badge, module name and latest title, time. */
+function getListViewItem({
+  group,
+  fontValue,
+  onPress,
+}: {
+  group: MessageGroupModel;
+  fontValue: number;
+  onPress: () => void;
+}) {
+  const unread = group.unReadNum ?? 0;
+  const latest = typeof group.msgTitle === 'string' ? group.msgTitle : '';
+  return (
+    <Pressable
+      style={styles.item}
+      onPress={onPress}
+      accessibilityRole="button"
+      testID={`group-row-${group.module ?? ''}`}
+    >
+      <Badge
+        child={<View style={styles.iconClip}>{getImage(group.moduleIcon)}</View>}
+        number={unread}
+        visible={unread > 0}
+        align="topRight"
+        offsetX={6}
+        offsetY={-4}
+      />
+      <View style={styles.texts}>
+        <Text style={[styles.name, { fontSize: 16 + 0.2 * fontValue }]} numberOfLines={1}>
+          {group.moduleName || SYSTEM_MESSAGE}
+        </Text>
+        <Text style={[styles.latest, { fontSize: 13 + 0.2 * fontValue }]} numberOfLines={1}>
+          {latest}
+        </Text>
+      </View>
+      <Text style={[styles.time, { fontSize: 12 + 0.2 * fontValue }]} numberOfLines={1}>
+        {group.sendTime ?? ''}
+      </Text>
+    </Pressable>
+  );
+}
+
+export function MessageGroup() {
+  useKeepAlive();
+  const state = useComponentState(() => new MessageGroupState(), {});
+  const fontValue = Store.value(FontSizeProvider).radio;
+
+  const getRow = ({ item, index }: { item: MessageGroupModel; index: number }) => {
+    const actions = MessageGroupList.actionsOf(item, index).map((kind) =>
+      kind === 'delete' ? (
+        <CustomerSlideAction
+          key={kind}
+          caption="删除"
+          color="#F44336"
+          onTap={() => void state.deleteMessage(item)}
+        />
+      ) : (
+        <CustomerSlideAction
+          key={kind}
+          caption={kind === 'pin' ? '置顶' : '取消置顶'}
+          color="#E0E0E0"
+          onTap={() => void state.topMessage(item)}
+        />
+      ),
+    );
+    return (
+      <View style={styles.card}>
+        <SlidableRow controller={state.slidable} actions={actions}>
+          {getListViewItem({ group: item, fontValue, onPress: () => void state.sendReadRequest(item) })}
+        </SlidableRow>
+      </View>
+    );
+  };
+
+  return (
+    <View style={styles.page} testID="page-MessageGroup">
+      <FlatList
+        data={state.list}
+        keyExtractor={(g, i) => g.id ?? g.module ?? `row-${i}`}
+        renderItem={getRow}
+        refreshControl={
+          <RefreshControl refreshing={state.refreshing} onRefresh={() => void state.loadData()} />
+        }
+        ListFooterComponent={<NoMoreData hidden={state.isHideFooter} />}
+        ListEmptyComponent={state.isHideFooter ? <EmptyWidget /> : null}
+        contentContainerStyle={state.list.length === 0 ? styles.emptyContent : undefined}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: CommonColors.greybackGround },
+  card: {
+    height: ROW_HEIGHT,
+    backgroundColor: '#FFFFFF',
+    marginHorizontal: 4,
+    marginVertical: 4,
+    borderRadius: 4,
+  },
+  item: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
+  iconClip: { width: 40, height: 40, borderRadius: 20, overflow: 'hidden' },
+  icon: { width: 40, height: 40 },
+  texts: { flex: 2, justifyContent: 'center', alignItems: 'flex-start', marginLeft: 12 },
+  name: { fontWeight: '600', color: ThemeColors.fontColor },
+  latest: { color: CommonColors.messageTitleColor, marginTop: 4 },
+  time: { flex: 2, textAlign: 'right', color: CommonColors.timeTextColor },
+  emptyContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
+});

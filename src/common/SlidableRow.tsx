@@ -1,0 +1,130 @@
+/**
+ * A list row that slides to the left to show its actions, on React Native's responder and `Animated`. Rows
+ * sharing one `SlidableController` keep at most one row open; an action closes its row through
+ * `SlidableRowContext`.
+ */
+import React, { useEffect, type ReactNode } from 'react';
+import {
+  Animated,
+  PanResponder,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type PanResponderInstance,
+} from 'react-native';
+
+import { ComponentState, useComponentState } from '../base/ComponentState';
+import { SlidableRowContext, type SlidableRow as SlidableRowHandle } from './CustomerSlideAction';
+
+const SETTLE_MS = 180;
+
+/** Keeps one row open at a time among the rows it is given to. */
+export class SlidableController {
+  private open: SlidableRowHandle | null = null;
+
+  /** The row opens: the one open before closes. */
+  opened(row: SlidableRowHandle): void {
+    if (this.open && this.open !== row) this.open.close();
+    this.open = row;
+  }
+
+  closed(row: SlidableRowHandle): void {
+    if (this.open === row) this.open = null;
+  }
+}
+
+export interface SlidableRowProps {
+  controller: SlidableController;
+  /** The actions behind the row, each a quarter of the row's width. */
+  actions: ReactNode[];
+  children: ReactNode;
+  testID?: string;
+}
+
+/** Where a released drag settles: open when it went past half of the actions' width. */
+export function settlesOpen(dx: number, wasOpen: boolean, actionsWidth: number): boolean {
+  const position = (wasOpen ? -actionsWidth : 0) + dx;
+  return position < -actionsWidth / 2;
+}
+
+class SlidableRowState extends ComponentState<SlidableRowProps> {
+  width = 0;
+  isOpen = false;
+  readonly translate = new Animated.Value(0);
+  readonly handle: SlidableRowHandle = { close: () => this.close() };
+  readonly responder: PanResponderInstance = PanResponder.create({
+    // Only a sideways drag: taps reach the row, vertical drags the list.
+    onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy) * 1.5,
+    onPanResponderTerminationRequest: () => false,
+    onPanResponderMove: (_, g) => {
+      const base = this.isOpen ? -this.actionsWidth : 0;
+      this.translate.setValue(Math.min(0, Math.max(-this.actionsWidth, base + g.dx)));
+    },
+    onPanResponderRelease: (_, g) => {
+      if (settlesOpen(g.dx, this.isOpen, this.actionsWidth)) this.open();
+      else this.close();
+    },
+    onPanResponderTerminate: () => (this.isOpen ? this.open() : this.close()),
+  });
+
+  get actionsWidth(): number {
+    return (this.width / 4) * this.props.actions.length;
+  }
+
+  override dispose(): void {
+    this.props.controller.closed(this.handle);
+    this.translate.stopAnimation();
+  }
+
+  open(): void {
+    this.props.controller.opened(this.handle);
+    this.setState(() => (this.isOpen = true));
+    this.settle(-this.actionsWidth);
+  }
+
+  close(): void {
+    this.props.controller.closed(this.handle);
+    this.setState(() => (this.isOpen = false));
+    this.settle(0);
+  }
+
+  private settle(toValue: number): void {
+    Animated.timing(this.translate, { toValue, duration: SETTLE_MS, useNativeDriver: false }).start();
+  }
+}
+
+export function SlidableRow(props: SlidableRowProps) {
+  const state = useComponentState(() => new SlidableRowState(), props);
+  const { controller } = props;
+  useEffect(() => () => controller.closed(state.handle), [controller, state]);
+  return (
+    <SlidableRowContext.Provider value={state.handle}>
+      <View
+        style={styles.row}
+        testID={props.testID}
+        onLayout={(e: LayoutChangeEvent) => state.setState(() => (state.width = e.nativeEvent.layout.width))}
+      >
+        <View style={[styles.actions, { width: state.actionsWidth }]} aria-hidden={!state.isOpen}>
+          {props.actions.map((a, i) => (
+            <View key={i} style={styles.action}>
+              {a}
+            </View>
+          ))}
+        </View>
+        <Animated.View
+          style={[styles.content, { transform: [{ translateX: state.translate }] }]}
+          {...state.responder.panHandlers}
+        >
+          {props.children}
+        </Animated.View>
+      </View>
+    </SlidableRowContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { overflow: 'hidden', flex: 1 },
+  actions: { position: 'absolute', right: 0, top: 0, bottom: 0, flexDirection: 'row' },
+  action: { flex: 1 },
+  content: { flex: 1, backgroundColor: '#FFFFFF' },
+});
