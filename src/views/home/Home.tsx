@@ -17,7 +17,6 @@ import { TabController } from '../../common/TabController';
 import { useKeepAlive } from '../../common/useKeepAlive';
 import { NetUrl } from '../../http/NetUrl';
 import { NetUtil } from '../../http/NetUtil';
-import { outcomeOf } from '../../http/outcomeOf';
 import type { HomeConfig } from '../../model/HomeConfig';
 import type { OpenContent } from '../../model/OpenContent';
 import { replyRecords } from '../../model/replyRecord';
@@ -102,7 +101,7 @@ class _MyHomePageState extends ComponentState<HomeProps> {
   }
 
   async getUnreadMessageNum(): Promise<void> {
-    const r = await outcomeOf(NetUtil.getUnreadMessage);
+    const r = await NetUtil.getUnreadMessage(null);
     if (r.kind !== 'success' || !this.mounted) return;
     const reply = replyRecords(r.data, UnreadMessageCountEntity.fromJson, 'work-item counts');
     if (!reply) return;

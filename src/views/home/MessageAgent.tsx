@@ -11,12 +11,10 @@ import { EmptyWidget } from '../../common/EmptyWidget';
 import { eventBus, JSRefreshEvent, RefreshCountEvent, type Subscription } from '../../common/EventBus';
 import { RouterT } from '../../common/RouterT';
 import { NetUtil } from '../../http/NetUtil';
-import { outcomeOf } from '../../http/outcomeOf';
 import { AgentEntity } from '../../model/AgentEntity';
 import { isJsonMap, JsonReader } from '../../model/JsonReader';
 import { replyRecords } from '../../model/replyRecord';
-import { FontSizeProvider } from '../../provider/FontSizeProvider';
-import { Store } from '../../provider/Store';
+import { useFontSize } from '../../provider/useFontSize';
 import { CommonColors } from '../../style/CommonColors';
 import { DLog } from '../../utils/DLog';
 import { ColorUtils } from '../utils/ColorUtils';
@@ -121,7 +119,7 @@ class MessageAgentState extends ComponentState<MessageAgentProps> {
   }
 
   async loadData(request: PageRequest): Promise<void> {
-    const r = await outcomeOf(NetUtil.messageInfo, {
+    const r = await NetUtil.messageInfo({
       type: this.props.type,
       pageNo: request.page,
       pageSize: WORK_ITEM_PAGE,
@@ -205,7 +203,7 @@ function AgentRow({
 
 export function MessageAgent(props: MessageAgentProps) {
   const state = useComponentState(() => new MessageAgentState(), props);
-  const fontValue = Store.value(FontSizeProvider).radio;
+  const fontValue = useFontSize().radio;
   return (
     <View style={styles.page} testID="page-MessageAgent">
       <FlatList

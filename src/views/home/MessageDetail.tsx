@@ -12,7 +12,6 @@ import { EmptyWidget } from '../../common/EmptyWidget';
 import { MessageCell } from '../../common/MessageCell';
 import { RouterT } from '../../common/RouterT';
 import { NetUtil } from '../../http/NetUtil';
-import { outcomeOf } from '../../http/outcomeOf';
 import type { Entities } from '../../model/Entities';
 import { isJsonMap } from '../../model/JsonReader';
 import { MessageDetailModule } from '../../model/MessageDetailModule';
@@ -82,7 +81,7 @@ class _MessageDetailState extends ComponentState<MessageDetailProps> {
   }
 
   async loadData(request: PageRequest): Promise<void> {
-    const r = await outcomeOf(NetUtil.messageUnread, {
+    const r = await NetUtil.messageUnread({
       pageSize: MESSAGE_PAGE,
       pageNum: request.page,
       receiverId: this.props.receiverId,

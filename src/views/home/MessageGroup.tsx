@@ -18,12 +18,10 @@ import { RouterT } from '../../common/RouterT';
 import { SlidableController, SlidableRow } from '../../common/SlidableRow';
 import { useKeepAlive } from '../../common/useKeepAlive';
 import { NetUtil } from '../../http/NetUtil';
-import { outcomeOf } from '../../http/outcomeOf';
 import type { MessageGroupModel } from '../../model/MessageGroupModel';
 import { MessageGroupTestModel } from '../../model/MessageGroupTestModel';
 import { replyRecord } from '../../model/replyRecord';
-import { FontSizeProvider } from '../../provider/FontSizeProvider';
-import { Store } from '../../provider/Store';
+import { useFontSize } from '../../provider/useFontSize';
 import { CommonColors } from '../../style/CommonColors';
 import { ThemeColors } from '../../style/ThemeColors';
 import { ImageHelper } from '../../utils/ImageHelper';
@@ -75,7 +73,7 @@ class MessageGroupState extends ComponentState {
     const ticket = ++this.refreshTicket;
     this.setState(() => (this.refreshing = true));
     try {
-      const r = await outcomeOf(NetUtil.getGroupMessage);
+      const r = await NetUtil.getGroupMessage({});
       if (ticket !== this.refreshTicket || !this.mounted) return;
       if (r.kind === 'success') this.processMessage(r.data);
     } finally {
@@ -106,7 +104,7 @@ class MessageGroupState extends ComponentState {
     ProgressDialog.showProgress();
     let read = false;
     try {
-      const r = await outcomeOf(NetUtil.sendGroupReadMessage, { module: group.module ?? null });
+      const r = await NetUtil.sendGroupReadMessage({ module: group.module ?? null });
       read = r.kind === 'success';
     } finally {
       ProgressDialog.dismiss();
@@ -127,7 +125,7 @@ class MessageGroupState extends ComponentState {
   }
 
   async topMessage(group: MessageGroupModel): Promise<void> {
-    const r = await outcomeOf(NetUtil.updateMessage, {
+    const r = await NetUtil.updateMessage({
       receiverId: group.receiverId ?? null,
       module: group.module ?? null,
       isTop: !group.isTop,
@@ -150,7 +148,7 @@ class MessageGroupState extends ComponentState {
 
   /** Hides the group; its unread no longer count. */
   async deleteMessage(group: MessageGroupModel): Promise<void> {
-    const r = await outcomeOf(NetUtil.deleteMessage, {
+    const r = await NetUtil.deleteMessage({
       receiverId: group.receiverId ?? null,
       module: group.module ?? null,
       isShow: false,
@@ -244,7 +242,7 @@ function getListViewItem({
 export function MessageGroup() {
   useKeepAlive();
   const state = useComponentState(() => new MessageGroupState(), {});
-  const fontValue = Store.value(FontSizeProvider).radio;
+  const fontValue = useFontSize().radio;
 
   const getRow = ({ item, index }: { item: MessageGroupModel; index: number }) => {
     const actions = MessageGroupList.actionsOf(item, index).map((kind) =>
