@@ -3,9 +3,33 @@ import type { DemoData } from './DemoData';
 
 type Json = Record<string, unknown>;
 
-function content(code: string, name: string, sort = 1): Json {
-  return { id: `oc-${code}-${sort}`, name, open_content: code, open_mode: 1, is_display: 1, sort };
+function content(
+  code: string,
+  name: string,
+  sort = 1,
+  more: { openMode?: number; shown?: boolean; icon?: string } = {},
+): Json {
+  return {
+    id: `oc-${code}-${sort}`,
+    name,
+    open_content: code,
+    open_mode: more.openMode ?? 1,
+    is_display: more.shown === false ? 0 : 1,
+    sort,
+    subpage_icon: more.icon ?? null,
+  };
 }
+
+/** The demo tenant's message home: six shown tabs (messages, four work-item lists, a model-code page) and a hidden one. */
+const MESSAGE_HOME = [
+  content('1', '消息', 1, { icon: 'message' }),
+  content('2', '待办', 2, { icon: 'dealt' }),
+  content('3', '已办', 3, { icon: 'closed' }),
+  content('4', '草稿', 4, { icon: 'ready', shown: false }),
+  content('5', '我发起', 5, { icon: 'onway' }),
+  content('6', '待阅', 6, { icon: 'ready' }),
+  content('notice_board', '公告栏', 7, { openMode: 2, icon: 'framework' }),
+];
 
 function tab(fields: {
   id: string;
@@ -44,7 +68,8 @@ export class ShellData {
         title: '消息',
         openMode: 4,
         sort: 1,
-        contents: [content('2', '待办')],
+        topTitle: '消息中心',
+        contents: MESSAGE_HOME,
       }),
       tab({
         id: 'tab-notice',
@@ -93,7 +118,12 @@ export class ShellData {
         title: '首页',
         openMode: 4,
         sort: 1,
-        contents: [content('2', '待办')],
+        contents: [
+          content('1', '消息', 1, { icon: 'message' }),
+          content('2', '待办', 2, { icon: 'dealt' }),
+          content('6', '待阅', 3, { icon: 'ready' }),
+          content('workbench', '工作台', 4, { openMode: 2, icon: 'contact' }),
+        ],
       }),
       tab({
         id: 'tab-contact2',

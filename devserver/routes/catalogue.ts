@@ -8,7 +8,6 @@ import { fail, ok } from '../envelope';
 import type { ApiHandler, Router } from '../router';
 
 const DATA_SERVICE = '/execute/center/data/4464A016591343C28E7291073AB65FF9/FDCC34BEE531499EB33432622A146CC2';
-const MESSAGE_CENTER = '/message-center/api/v1/messagecenter';
 
 const page = (records: unknown[]) => ({ total: records.length, records });
 
@@ -34,15 +33,8 @@ export function registerCatalogue(router: Router, demo: DemoData): void {
   answer('GET', '/permission/v1/officeLocation', () => ok(page([{ id: 'L1', name: '总部大楼' }])));
 
   // Work and directory service
-  answer('GET', '/pkc/v1/work/getMyWorkNum', () => ok({ todo: 2, done: 5, draft: 0 }));
-  answer('GET', '/pkc/v1/work/myWork', () => ok(page([])));
 
   // Message centre
-  answer('GET', `${MESSAGE_CENTER}/queryMsgMobile`, () => ok([]));
-  answer('GET', `${MESSAGE_CENTER}/getMsgPage`, () => ok(page([])));
-  answer('PUT', `${MESSAGE_CENTER}/batchReadModule`, () => ok(null));
-  answer('PUT', `${MESSAGE_CENTER}/topMsgMobile`, () => ok(null));
-  answer('PUT', `${MESSAGE_CENTER}/showMsgMobile`, () => ok(null));
   answer('POST', '/message-center/v1/msgSetting', () => ok(null, '修改成功'));
   for (const user of signIn.users) {
     answer('GET', `/message-center/v1/msgSetting/${user.userId}`, () => ok({ showMessageDetail: '1' }));

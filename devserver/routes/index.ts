@@ -4,6 +4,7 @@ import { registerCaptcha } from './captcha';
 import { registerCatalogue } from './catalogue';
 import { registerConfig } from './config';
 import { registerContacts } from './contacts';
+import { registerMessages } from './messages';
 import { registerPassword } from './password';
 import { registerShell } from './shell';
 import { registerSignIn } from './signin';
@@ -16,5 +17,6 @@ export function registerAll(router: Router, data: DemoData): void {
   registerPassword(router, data);
   registerShell(router, data);
   registerContacts(router, data);
+  registerMessages(router, data);
   registerCatalogue(router, data);
 }

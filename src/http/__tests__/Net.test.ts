@@ -202,9 +202,8 @@ describe('the plain road', () => {
   });
 
   it('puts a map as query values, never as a body', async () => {
-    const { got, callbacks } = recorder();
-    dev.net.put('/message-center/api/v1/messagecenter/batchReadModule', { module: 'oa' }, callbacks);
-    await until(() => got.outcome !== undefined);
+    // Without a session the server refuses the read; the request as it arrived is what counts here.
+    await dev.net.put('/message-center/api/v1/messagecenter/batchReadModule', { module: 'oa' });
     expect(lastRequest(dev.server)).toMatchObject({ method: 'PUT', body: null });
     expect(lastRequest(dev.server).query.get('module')).toBe('oa');
   });
