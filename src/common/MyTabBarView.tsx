@@ -71,7 +71,7 @@ function PageSlot({ visible, width, children }: { visible: boolean; width: numbe
 
 class _MyTabBarViewState extends ComponentState<MyTabBarViewProps> {
   controller: TabController | null = null;
-  currentIndex = 0;
+  currentIndex: number;
   /** Raised while a warp runs and while a scroll notification is handled. */
   warpUnderway = 0;
   /** The page order while a warp runs. */
@@ -81,10 +81,17 @@ class _MyTabBarViewState extends ComponentState<MyTabBarViewProps> {
   measured = 0;
   windowWidth = 0;
   /** The positions in view. */
-  shown: readonly number[] = [0];
+  shown: readonly number[];
   private scrollView: ScrollView | null = null;
   private endTimer: ReturnType<typeof setTimeout> | null = null;
   private warpTimers: ReturnType<typeof setTimeout>[] = [];
+
+  constructor(index: number) {
+    super();
+    this.currentIndex = index;
+    this.page = index;
+    this.shown = [index];
+  }
 
   get width(): number {
     return this.measured || this.windowWidth;
@@ -156,7 +163,10 @@ class _MyTabBarViewState extends ComponentState<MyTabBarViewProps> {
     }
     this.warpUnderway += 1;
     const beside = previous < target ? target - 1 : target + 1;
-    this.setState(() => (this.order = order));
+    this.setState(() => {
+      this.order = order;
+      this.shown = [beside];
+    });
     // The swapped order is on screen in the next turn: jump beside the target, then slide to it.
     this.later(() => {
       this.jumpTo(beside, false);
@@ -178,9 +188,11 @@ class _MyTabBarViewState extends ComponentState<MyTabBarViewProps> {
     if (!c || this.warpUnderway !== 0) return;
     this.warpUnderway += 1;
     const change = _handleScrollNotification(kind, page, c);
-    if (change?.index !== undefined) {
+    if (change?.index !== undefined && change.index !== this.currentIndex) {
       c.index = change.index;
-      this.currentIndex = c.index;
+      this.setState(() => (this.currentIndex = c.index));
+    } else if (change?.index !== undefined) {
+      c.index = change.index;
     }
     if (change?.offset !== undefined) c.offset = change.offset;
     this.warpUnderway -= 1;
@@ -215,7 +227,7 @@ class _MyTabBarViewState extends ComponentState<MyTabBarViewProps> {
 }
 
 export function MyTabBarView(props: MyTabBarViewProps) {
-  const state = useComponentState(() => new _MyTabBarViewState(), props);
+  const state = useComponentState(() => new _MyTabBarViewState(props.controller.index), props);
   const window = useWindowDimensions();
   const { controller, children } = props;
   useEffect(() => state.attach(controller), [state, controller]);

@@ -69,8 +69,10 @@ export const HomeTabs = {
 
   /** The tab picture for the entry's icon key, selected or not. */
   getIcons(entry: OpenContent, selected: boolean): string {
-    const key = entry.subpageIcon ?? '';
-    if (selected) return Local.home_select_icon.get(key) ?? SELECTED_FALLBACK;
-    return Local.home_icon.get(key) ?? NORMAL_FALLBACK;
+    const key = entry.subpageIcon;
+    const table = selected ? Local.home_select_icon : Local.home_icon;
+    return (
+      (key === undefined ? undefined : table.get(key)) ?? (selected ? SELECTED_FALLBACK : NORMAL_FALLBACK)
+    );
   },
 };
