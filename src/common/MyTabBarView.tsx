@@ -243,6 +243,7 @@ export function MyTabBarView(props: MyTabBarViewProps) {
     >
       <ScrollView
         ref={(view) => state.setScrollView(view)}
+        testID="tab-bar-pager"
         horizontal
         pagingEnabled
         bounces={false}

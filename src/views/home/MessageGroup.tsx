@@ -264,7 +264,11 @@ export function MessageGroup() {
     );
     return (
       <View style={styles.card}>
-        <SlidableRow controller={state.slidable} actions={actions}>
+        <SlidableRow
+          controller={state.slidable}
+          actions={actions}
+          testID={`group-slide-${item.module ?? ''}`}
+        >
           {getListViewItem({ group: item, fontValue, onPress: () => void state.sendReadRequest(item) })}
         </SlidableRow>
       </View>
