@@ -1,3 +1,6 @@
+// Local times in tests are written in one zone, whatever the machine's; workers inherit it.
+process.env.TZ = 'Asia/Shanghai';
+
 // The react-native condition picks axios's browser build, whose only adapters are XHR and fetch (both absent or
 // stubbed here); its Node build sends over real sockets, so tests can talk to devserver.
 const moduleNameMapper = { '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs' };

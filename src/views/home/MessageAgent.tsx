@@ -219,6 +219,8 @@ export function MessageAgent(props: MessageAgentProps) {
           />
         )}
         refreshControl={<RefreshControl refreshing={state.refreshing} onRefresh={() => state.onRefresh()} />}
+        initialNumToRender={WORK_ITEM_PAGE}
+        maxToRenderPerBatch={WORK_ITEM_PAGE}
         onEndReached={() => state.onLoadMore()}
         onEndReachedThreshold={0.2}
         ListFooterComponent={<NoMoreData hidden={state.isHideFooter} />}

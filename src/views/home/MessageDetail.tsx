@@ -153,6 +153,8 @@ export function MessageDetail(props: MessageDetailProps) {
           refreshControl={
             <RefreshControl refreshing={state.refreshing} onRefresh={() => state.onRefresh()} />
           }
+          initialNumToRender={MESSAGE_PAGE}
+          maxToRenderPerBatch={MESSAGE_PAGE}
           onEndReached={() => state.onLoadMore()}
           onEndReachedThreshold={0.2}
           ListFooterComponent={state.list.length > 0 ? <NoMoreData hidden={state.moreData} /> : null}
