@@ -4,11 +4,11 @@
  * and reloads when a web application reports a submission.
  */
 import React from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ComponentState, useComponentState } from '../../base/ComponentState';
-import { EmptyWidget } from '../../common/EmptyWidget';
+import { useComponentState } from '../../base/ComponentState';
 import { eventBus, JSRefreshEvent, RefreshCountEvent, type Subscription } from '../../common/EventBus';
+import { RefreshList } from '../../common/RefreshList';
 import { RouterT } from '../../common/RouterT';
 import { NetUtil } from '../../http/NetUtil';
 import { AgentEntity } from '../../model/AgentEntity';
@@ -19,8 +19,8 @@ import { CommonColors } from '../../style/CommonColors';
 import { DLog } from '../../utils/DLog';
 import { ColorUtils } from '../utils/ColorUtils';
 import { Local } from '../workbench/Local';
-import { NoMoreData } from './NoMoreData';
 import { PagedList, WORK_ITEM_PAGE, type PageRequest } from './PagedList';
+import { PagedListState } from './PagedListState';
 import { TaskUrl } from './TaskUrl';
 
 export interface MessageAgentProps {
@@ -79,16 +79,14 @@ function readPage(data: unknown): { items: AgentEntity[]; total: number } | null
   }
 }
 
-class MessageAgentState extends ComponentState<MessageAgentProps> {
+class MessageAgentState extends PagedListState<MessageAgentProps> {
   list: AgentEntity[] = [];
   /** Hides the footer row. */
   isHideFooter = true;
-  refreshing = false;
-  readonly pages = new PagedList();
   private subscription: Subscription | null = null;
-  private firstFrame: ReturnType<typeof setTimeout> | null = null;
 
   override initState(): void {
+    super.initState();
     Local.initStatusTime();
     Local.initMessageStatusSvg();
     this.subscription = eventBus.on(JSRefreshEvent, () => {
@@ -96,26 +94,12 @@ class MessageAgentState extends ComponentState<MessageAgentProps> {
       DLog.d('JSRefreshEvent');
       this.onRefresh();
     });
-    this.firstFrame = setTimeout(() => {
-      this.firstFrame = null;
-      this.onRefresh();
-    }, 0);
   }
 
   override dispose(): void {
+    super.dispose();
     this.subscription?.cancel();
     this.subscription = null;
-    if (this.firstFrame) clearTimeout(this.firstFrame);
-  }
-
-  onRefresh(): void {
-    this.setState(() => (this.refreshing = true));
-    void this.loadData(this.pages.refresh());
-  }
-
-  onLoadMore(): void {
-    const request = this.pages.loadMore();
-    if (request) void this.loadData(request);
   }
 
   async loadData(request: PageRequest): Promise<void> {
@@ -125,9 +109,8 @@ class MessageAgentState extends ComponentState<MessageAgentProps> {
       pageSize: WORK_ITEM_PAGE,
     });
     const page = r.kind === 'success' ? readPage(r.data) : null;
-    if (!this.pages.settle(request, page !== null) || !this.mounted) return;
+    if (!this.settle(request, page !== null)) return;
     this.setState(() => {
-      if (request.refresh) this.refreshing = false;
       if (!page) return;
       const merged = PagedList.workItems(this.list, page.items, request.refresh, this.isHideFooter);
       this.list = merged.list;
@@ -206,7 +189,7 @@ export function MessageAgent(props: MessageAgentProps) {
   const fontValue = useFontSize().radio;
   return (
     <View style={styles.page} testID="page-MessageAgent">
-      <FlatList
+      <RefreshList
         data={state.list}
         keyExtractor={(item, i) => item.taskId ?? item.businessId ?? `item-${i}`}
         renderItem={({ item, index }) => (
@@ -218,14 +201,12 @@ export function MessageAgent(props: MessageAgentProps) {
             onPress={() => void state.toWeb(item)}
           />
         )}
-        refreshControl={<RefreshControl refreshing={state.refreshing} onRefresh={() => state.onRefresh()} />}
-        initialNumToRender={WORK_ITEM_PAGE}
-        maxToRenderPerBatch={WORK_ITEM_PAGE}
+        refreshing={state.refreshing}
+        onRefresh={() => state.onRefresh()}
         onEndReached={() => state.onLoadMore()}
-        onEndReachedThreshold={0.2}
-        ListFooterComponent={<NoMoreData hidden={state.isHideFooter} />}
-        ListEmptyComponent={state.isHideFooter ? <EmptyWidget /> : null}
-        contentContainerStyle={state.list.length === 0 ? styles.emptyContent : undefined}
+        pageSize={WORK_ITEM_PAGE}
+        hideFooter={state.isHideFooter}
+        showEmpty={state.isHideFooter}
       />
     </View>
   );
@@ -242,5 +223,4 @@ const styles = StyleSheet.create({
   title: { color: '#000000', fontWeight: '500' },
   grey: { color: '#9E9E9E', marginTop: 4 },
   status: { position: 'absolute', top: 0, right: 11, width: 35, height: 33 },
-  emptyContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
 });

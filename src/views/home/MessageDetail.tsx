@@ -3,13 +3,13 @@
  * load-more at the end. A workflow message opens its task page in the web container.
  */
 import React from 'react';
-import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ComponentState, useComponentState } from '../../base/ComponentState';
+import { useComponentState } from '../../base/ComponentState';
 import { AssetImages } from '../../common/AssetImages';
-import { EmptyWidget } from '../../common/EmptyWidget';
 import { MessageCell } from '../../common/MessageCell';
+import { RefreshList } from '../../common/RefreshList';
 import { RouterT } from '../../common/RouterT';
 import { NetUtil } from '../../http/NetUtil';
 import type { Entities } from '../../model/Entities';
@@ -20,8 +20,8 @@ import { SourceInfoNew } from '../../model/SourceInfoNew';
 import { CommonColors } from '../../style/CommonColors';
 import { ToastUtils } from '../../utils/ToastUtils';
 import { ColorUtils } from '../utils/ColorUtils';
-import { NoMoreData } from './NoMoreData';
 import { MESSAGE_PAGE, PagedList, type PageRequest } from './PagedList';
+import { PagedListState } from './PagedListState';
 import { TaskUrl } from './TaskUrl';
 
 export interface MessageDetailProps {
@@ -51,34 +51,10 @@ function readPage(data: unknown): Entities[] | null {
   return page ? (page.data ?? []) : null;
 }
 
-class _MessageDetailState extends ComponentState<MessageDetailProps> {
+class _MessageDetailState extends PagedListState<MessageDetailProps> {
   list: Entities[] = [];
   /** The last reply held a full page. */
   moreData = true;
-  refreshing = false;
-  readonly pages = new PagedList();
-  private firstFrame: ReturnType<typeof setTimeout> | null = null;
-
-  override initState(): void {
-    this.firstFrame = setTimeout(() => {
-      this.firstFrame = null;
-      this.onRefresh();
-    }, 0);
-  }
-
-  override dispose(): void {
-    if (this.firstFrame) clearTimeout(this.firstFrame);
-  }
-
-  onRefresh(): void {
-    this.setState(() => (this.refreshing = true));
-    void this.loadData(this.pages.refresh());
-  }
-
-  onLoadMore(): void {
-    const request = this.pages.loadMore();
-    if (request) void this.loadData(request);
-  }
 
   async loadData(request: PageRequest): Promise<void> {
     const r = await NetUtil.messageUnread({
@@ -89,10 +65,9 @@ class _MessageDetailState extends ComponentState<MessageDetailProps> {
       orderBy: 'sendTime:desc',
     });
     const messages = r.kind === 'success' ? readPage(r.data) : null;
-    if (!this.pages.settle(request, messages !== null) || !this.mounted) return;
+    if (!this.settle(request, messages !== null)) return;
     if (r.kind === 'failure') ToastUtils.showMsg(r.message);
     this.setState(() => {
-      if (request.refresh) this.refreshing = false;
       if (messages) this.processMessage(messages, request.refresh);
     });
   }
@@ -145,21 +120,16 @@ export function MessageDetail(props: MessageDetailProps) {
         <View style={styles.back} />
       </View>
       <View style={[styles.body, { paddingBottom: insets.bottom }]}>
-        <FlatList
+        <RefreshList
           data={state.list}
           keyExtractor={(m, i) => m?.id ?? `message-${i}`}
           renderItem={getRow}
-          ItemSeparatorComponent={null}
-          refreshControl={
-            <RefreshControl refreshing={state.refreshing} onRefresh={() => state.onRefresh()} />
-          }
-          initialNumToRender={MESSAGE_PAGE}
-          maxToRenderPerBatch={MESSAGE_PAGE}
+          refreshing={state.refreshing}
+          onRefresh={() => state.onRefresh()}
           onEndReached={() => state.onLoadMore()}
-          onEndReachedThreshold={0.2}
-          ListFooterComponent={state.list.length > 0 ? <NoMoreData hidden={state.moreData} /> : null}
-          ListEmptyComponent={<EmptyWidget />}
-          contentContainerStyle={state.list.length === 0 ? styles.emptyContent : undefined}
+          pageSize={MESSAGE_PAGE}
+          hideFooter={state.moreData || state.list.length === 0}
+          showEmpty
         />
       </View>
     </View>
@@ -173,5 +143,4 @@ const styles = StyleSheet.create({
   backIcon: { width: 20, height: 20 },
   title: { flex: 1, textAlign: 'center', color: '#FFFFFF', fontSize: 17 },
   body: { flex: 1, backgroundColor: CommonColors.greybackGround },
-  emptyContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
 });

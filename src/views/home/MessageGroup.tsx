@@ -4,16 +4,16 @@
  * total goes to the message home as a count event; a push message reloads the list.
  */
 import React from 'react';
-import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SvgUri } from 'react-native-svg';
 
 import { ComponentState, useComponentState } from '../../base/ComponentState';
 import { assetImage } from '../../common/AssetImages';
 import { Badge } from '../../common/Badge';
 import { CustomerSlideAction } from '../../common/CustomerSlideAction';
-import { EmptyWidget } from '../../common/EmptyWidget';
 import { eventBus, JpushMessageEvent, RefreshCountEvent, type Subscription } from '../../common/EventBus';
 import { ProgressDialog } from '../../common/ProgressDialog';
+import { RefreshList } from '../../common/RefreshList';
 import { RouterT } from '../../common/RouterT';
 import { SlidableController, SlidableRow } from '../../common/SlidableRow';
 import { useKeepAlive } from '../../common/useKeepAlive';
@@ -28,7 +28,6 @@ import { ImageHelper } from '../../utils/ImageHelper';
 import { ToastUtils } from '../../utils/ToastUtils';
 import { Local } from '../workbench/Local';
 import { MessageGroupList } from './MessageGroupList';
-import { NoMoreData } from './NoMoreData';
 
 const SYSTEM_MESSAGE = '系统消息';
 const ROW_HEIGHT = 75;
@@ -277,16 +276,14 @@ export function MessageGroup() {
 
   return (
     <View style={styles.page} testID="page-MessageGroup">
-      <FlatList
+      <RefreshList
         data={state.list}
         keyExtractor={(g, i) => g.id ?? g.module ?? `row-${i}`}
         renderItem={getRow}
-        refreshControl={
-          <RefreshControl refreshing={state.refreshing} onRefresh={() => void state.loadData()} />
-        }
-        ListFooterComponent={<NoMoreData hidden={state.isHideFooter} />}
-        ListEmptyComponent={state.isHideFooter ? <EmptyWidget /> : null}
-        contentContainerStyle={state.list.length === 0 ? styles.emptyContent : undefined}
+        refreshing={state.refreshing}
+        onRefresh={() => void state.loadData()}
+        hideFooter={state.isHideFooter}
+        showEmpty={state.isHideFooter}
       />
     </View>
   );
@@ -308,5 +305,4 @@ const styles = StyleSheet.create({
   name: { fontWeight: '600', color: ThemeColors.fontColor },
   latest: { color: CommonColors.messageTitleColor, marginTop: 4 },
   time: { flex: 2, textAlign: 'right', color: CommonColors.timeTextColor },
-  emptyContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
 });
