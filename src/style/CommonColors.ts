@@ -21,6 +21,4 @@ export class CommonColors {
   static readonly orgbackGroundColor = '#E6EFF9';
   static readonly warningTextColor = '#FB7E36';
   static readonly hintTextColor = '#B6B6B6';
-  /** The detail texts of a message card. */
-  static readonly greyDetailColor = '#979A9E';
 }

@@ -169,7 +169,7 @@ function HomeTab({
         child={<Image source={assetImage(icon)} style={styles.tabIcon} resizeMode="stretch" />}
         number={count}
         visible={showBadge}
-        align="topRight"
+        alignment="topRight"
         offsetX={13}
         offsetY={-10}
       />

@@ -219,7 +219,7 @@ function getListViewItem({
         child={<View style={styles.iconClip}>{getImage(group.moduleIcon)}</View>}
         number={unread}
         visible={unread > 0}
-        align="topRight"
+        alignment="topRight"
         offsetX={6}
         offsetY={-4}
       />
