@@ -1,4 +1,4 @@
-/** Benchmarks that need the app's modules under React Native's Jest set-up: `npm run bench:requests`. */
+/** Benchmarks that need the app's modules under React Native's Jest set-up: `npm run bench` runs them all. */
 const { projects } = require('../jest.config');
 
 const phone = projects.find((p) => p.displayName === 'phone');

@@ -61,8 +61,12 @@ export class Entities {
     return e;
   }
 
-  /** The action travels as JSON text; a missing or unreadable one leaves the message without an action. */
+  /**
+   * The action travels as JSON text; a missing or unreadable one leaves the message without an action. Only an
+   * unreadable one is logged: a list message carries none, and a line per row would cost more than the list.
+   */
   private static readAction(json: JsonMap): MessageAction | undefined {
+    if (json.action === undefined || json.action === null) return undefined;
     try {
       const text = json.action;
       if (typeof text !== 'string') {

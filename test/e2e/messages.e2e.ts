@@ -23,8 +23,10 @@ async function scrollToEnd(page: Page, list: Locator): Promise<void> {
   const box = await list.boundingBox();
   if (!box) throw new Error('The list is not on screen');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  const end = page.getByText('没有更多数据了');
+  const end = list.getByText('没有更多数据了');
   for (let i = 0; i < 30 && !(await end.isVisible()); i++) {
+    // As a person does: a little up, then down to the end again.
+    await page.mouse.wheel(0, -200);
     await page.mouse.wheel(0, 4000);
     await page.waitForTimeout(250);
   }
@@ -45,7 +47,7 @@ describe('message home', () => {
   it('shows the top tabs with counts; reading a group lowers them and its messages page to the end', async () => {
     await withScreenshotOnFailure(session, 'messages-groups', async () => {
       const { page } = session;
-      await signIn(session, 'lisi', '示例科技有限公司');
+      await signIn(session, 'zhangsan', '示例科技有限公司');
       await page.getByTestId('bottom-tab-0').click();
       await page.getByTestId('page-Home').waitFor(WAIT);
       for (const label of ['消息', '待办', '已办', '我发起', '待阅', '公告栏']) {
@@ -87,7 +89,7 @@ describe('message home', () => {
       await page.getByTestId('top-tab-1').click();
       await page.getByTestId('page-MessageAgent').waitFor(WAIT);
       await page.getByText('待审批 1', { exact: true }).waitFor(WAIT);
-      expect(await page.getByText('没有更多数据了').isVisible()).toBe(false);
+      expect(await page.getByTestId('page-MessageAgent').getByText('没有更多数据了').count()).toBe(0);
       await scrollToEnd(page, page.getByTestId('page-MessageAgent'));
       await page.getByText('待审批 20', { exact: true }).waitFor(WAIT);
       const pages = session.server.received

@@ -215,8 +215,11 @@ describe('Entities', () => {
     expect(m.title).toBe('审批提醒');
   });
 
-  it('logs why an action could not be read', () => {
+  it('logs why an action could not be read, and nothing for a message without one', () => {
     Entities.fromJson({ ...messageReply, action: { type: 1 } });
+    expect(logSpy).toHaveBeenCalledTimes(1);
+    Entities.fromJson({ ...messageReply, action: undefined });
+    Entities.fromJson({ ...messageReply, action: null });
     expect(logSpy).toHaveBeenCalledTimes(1);
   });
 

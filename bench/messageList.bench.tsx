@@ -1,0 +1,106 @@
+/**
+ * The messages page with 10,000 generated messages beside a bare FlatList of the same rows: the first render,
+ * and appending a page of 10 after a scroll to the end. Jest lays nothing out, so this compares the cost of
+ * the JavaScript only. Run: npm run bench (under React Native's Jest set-up).
+ */
+import { act, fireEvent, render, screen, type RenderResult } from '@testing-library/react-native';
+import React from 'react';
+import { FlatList } from 'react-native';
+
+import { generateMessages } from '../devserver/data/messageGenerator';
+import { MessageCell } from '../src/common/MessageCell';
+import { Entities } from '../src/model/Entities';
+import { MessageDetail } from '../src/views/home/MessageDetail';
+import { openPreferences } from '../test/fakes/openPreferences';
+import { stubNetUtil } from '../test/helpers/stubNetUtil';
+
+const COUNT = 10000;
+const PAGE = 10;
+const RUNS = 5;
+
+const json = generateMessages('bench', 'U1', COUNT + PAGE, 'https://example.invalid/p.png');
+const all = json.slice(0, COUNT);
+const more = json.slice(COUNT);
+const records = all.map((m) => Entities.fromJson(m));
+const moreRecords = more.map((m) => Entities.fromJson(m));
+
+function now(): number {
+  return Number(process.hrtime.bigint()) / 1e6;
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+}
+
+const shown = () => (screen.UNSAFE_getByType(FlatList).props.data as unknown[]).length;
+
+async function until(condition: () => boolean): Promise<void> {
+  while (!condition()) await act(() => new Promise<void>((r) => setTimeout(r, 0)));
+}
+
+async function pageRun(): Promise<[number, number]> {
+  let call = 0;
+  const net = stubNetUtil({ messageUnread: () => ({ ok: { data: call++ === 0 ? all : more } }) });
+  let start = now();
+  const view: RenderResult = render(<MessageDetail modelCode="bench" receiverId="U1" title="基准" />);
+  await until(() => shown() === COUNT);
+  const first = now() - start;
+  start = now();
+  const list = screen.UNSAFE_getByType(FlatList);
+  fireEvent.scroll(list, {
+    nativeEvent: {
+      contentOffset: { x: 0, y: 1e7 },
+      contentSize: { width: 390, height: 1e7 },
+      layoutMeasurement: { width: 390, height: 800 },
+    },
+  });
+  fireEvent(list, 'endReached');
+  await until(() => shown() === COUNT + PAGE);
+  const append = now() - start;
+  view.unmount();
+  net.restore();
+  return [first, append];
+}
+
+async function bareRun(): Promise<[number, number]> {
+  const renderItem = ({ item }: { item: Entities }) => (
+    <MessageCell message={item} onSelect={() => undefined} />
+  );
+  const list = (data: Entities[]) => (
+    <FlatList
+      data={data}
+      keyExtractor={(m) => m.id ?? ''}
+      renderItem={renderItem}
+      initialNumToRender={PAGE}
+    />
+  );
+  let start = now();
+  const view = render(list(records));
+  const first = now() - start;
+  start = now();
+  view.rerender(list([...records, ...moreRecords]));
+  const append = now() - start;
+  view.unmount();
+  return [first, append];
+}
+
+test('messages page beside a bare FlatList', async () => {
+  await openPreferences({});
+  const rows: Record<string, [number[], number[]]> = { MessageDetail: [[], []], 'bare FlatList': [[], []] };
+  for (let i = 0; i < RUNS + 1; i++) {
+    const page = await pageRun();
+    const bare = await bareRun();
+    if (i === 0) continue; // warm-up
+    rows.MessageDetail![0].push(page[0]);
+    rows.MessageDetail![1].push(page[1]);
+    rows['bare FlatList']![0].push(bare[0]);
+    rows['bare FlatList']![1].push(bare[1]);
+  }
+  const lines = Object.entries(rows).map(
+    ([name, [first, append]]) =>
+      `${name.padEnd(14)} first render ${median(first).toFixed(1).padStart(8)} ms   append ${PAGE} ${median(append).toFixed(1).padStart(8)} ms`,
+  );
+  console.log(`${COUNT} messages, median of ${RUNS} runs\n${lines.join('\n')}`);
+});
