@@ -47,7 +47,10 @@ describe('message home', () => {
   it('shows the top tabs with counts; reading a group lowers them and its messages page to the end', async () => {
     await withScreenshotOnFailure(session, 'messages-groups', async () => {
       const { page } = session;
-      await signIn(session, 'zhangsan', '示例科技有限公司');
+      await passSplash(session);
+      await toPasswordPage(session, 'zhangsan', '示例科技有限公司');
+      await signIn(session, DEMO_PASSWORD);
+      await page.getByTestId('main-home').waitFor(WAIT);
       await page.getByTestId('bottom-tab-0').click();
       await page.getByTestId('page-Home').waitFor(WAIT);
       for (const label of ['消息', '待办', '已办', '我发起', '待阅', '公告栏']) {

@@ -15,12 +15,15 @@ function value(v: string | number | null | undefined): string {
 }
 
 export const TaskUrl = {
-  /** The stored "messageUrl" made absolute; without one (or an empty one) the server's task page. */
+  /**
+   * The stored "messageUrl" made absolute; without one (or an empty one, or a path that would leave the
+   * server's origin) the server's task page.
+   */
   getUrl(): string {
     const config = Preferences.getObject('appconfig', ConfigModel.fromJson);
     const messageUrl = config?.messageUrl;
-    if (messageUrl) return StringUtils.getConfigBaseUrl(messageUrl);
-    return NetUrl.getBaseUrl() + Local.BASE_H5_URL;
+    const configured = messageUrl ? StringUtils.getConfigBaseUrl(messageUrl) : null;
+    return configured ?? NetUrl.getBaseUrl() + Local.BASE_H5_URL;
   },
 
   /** The task page of one task: prefix, then taskId, processInstanceId and type. */
