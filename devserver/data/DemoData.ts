@@ -17,7 +17,7 @@ export class DemoData {
   appConfig: Record<string, unknown> = {
     agreement: '/agreement.html',
     policy: '/policy.html',
-    performance: '/performance',
+    performance: '/mobile/performance?',
     is_pictrue_local_save: '1',
     help: '/help.html',
     performance_bak: '',

@@ -42,11 +42,6 @@ export function registerCatalogue(router: Router, demo: DemoData): void {
   router.onPrefix('GET', '/message-center/v1/msgSetting/', () => fail('用户不存在'));
 
   // Data service
-  answer('POST', `${DATA_SERVICE}/app_workplatform_server/getWorkplatform`, () => ok([]));
-  answer('POST', `${DATA_SERVICE}/app_workplatform_server/mobile_getGroup`, () => ok([]));
-  answer('POST', `${DATA_SERVICE}/app_workplatform_server/mobile_oriGroup`, () => ok([]));
-  answer('POST', `${DATA_SERVICE}/app_workplatform_server/mobile_saveApp`, () => ok(null, '保存成功'));
-  answer('POST', `${DATA_SERVICE}/app_ratotion_server/getRatotions`, () => ok([]));
   answer('POST', '/execute/center/data/system/system/org-emp-server/getEditEmployeeFields', () => ok([]));
   answer('POST', `${DATA_SERVICE}/home_page_server/api_appCheck`, () => ok(true));
 }

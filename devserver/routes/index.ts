@@ -8,6 +8,7 @@ import { registerMessages } from './messages';
 import { registerPassword } from './password';
 import { registerShell } from './shell';
 import { registerSignIn } from './signin';
+import { registerWorkbench } from './workbench';
 
 /** Every endpoint of the platform that the local server answers. */
 export function registerAll(router: Router, data: DemoData): void {
@@ -18,5 +19,6 @@ export function registerAll(router: Router, data: DemoData): void {
   registerShell(router, data);
   registerContacts(router, data);
   registerMessages(router, data);
+  registerWorkbench(router, data);
   registerCatalogue(router, data);
 }

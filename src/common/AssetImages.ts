@@ -3,6 +3,7 @@ import type { ImageRequireSource } from 'react-native';
 
 const ASSETS = {
   'assets/images/common/arrow_right.png': require('../../assets/images/common/arrow_right.png'),
+  'assets/images/common/ic_workbench_placeholder.webp': require('../../assets/images/common/ic_workbench_placeholder.webp'),
   'assets/images/common/icon_distribute.png': require('../../assets/images/common/icon_distribute.png'),
   'assets/images/common/icon_finish.png': require('../../assets/images/common/icon_finish.png'),
   'assets/images/common/icon_message.png': require('../../assets/images/common/icon_message.png'),
@@ -58,6 +59,8 @@ const ASSETS = {
   'assets/images/lib/arrow_right_cloud.png': require('../../assets/images/lib/arrow_right_cloud.png'),
   'assets/images/lib/empty_pic_data.png': require('../../assets/images/lib/empty_pic_data.png'),
   'assets/images/lib/finger_print.png': require('../../assets/images/lib/finger_print.png'),
+  'assets/images/lib/ic_app_add.png': require('../../assets/images/lib/ic_app_add.png'),
+  'assets/images/lib/ic_app_remove.png': require('../../assets/images/lib/ic_app_remove.png'),
   'assets/images/lib/ic_org_default.png': require('../../assets/images/lib/ic_org_default.png'),
   'assets/images/lib/ic_pass_hide.png': require('../../assets/images/lib/ic_pass_hide.png'),
   'assets/images/lib/ic_pass_show.png': require('../../assets/images/lib/ic_pass_show.png'),
