@@ -36,7 +36,7 @@ import { ServerListPage } from './views/server/ServerListPage';
 import { ServerSettingPage, type ServerSettingPageProps } from './views/server/ServerSettingPage';
 import { SplashPage } from './views/splash/SplashPage';
 import { WorkBench, type WorkBenchProps } from './views/workbench/WorkBench';
-import { WorkBenchManage } from './views/workbench/WorkBenchManage';
+import { WorkBenchManage, type WorkBenchManageProps } from './views/workbench/WorkBenchManage';
 
 export type RootStackParamList = {
   SplashPage: undefined;
@@ -62,7 +62,7 @@ export type RootStackParamList = {
   MessageAgent: MessageAgentProps;
   MessageDetail: MessageDetailProps;
   WorkBench: WorkBenchProps;
-  WorkBenchManage: undefined;
+  WorkBenchManage: WorkBenchManageProps;
   Mine: MineProps;
   ContactList: ContactListProps;
   StuffSearch: undefined;

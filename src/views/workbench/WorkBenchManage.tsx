@@ -1,8 +1,219 @@
 import React from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Placeholder } from '../../common/Placeholder';
+import { ComponentState, useComponentState } from '../../base/ComponentState';
+import { AssetImages } from '../../common/AssetImages';
+import { MyExpansionTile } from '../../common/MyExpansionTitle';
+import { ProgressDialog } from '../../common/ProgressDialog';
+import { RouterT } from '../../common/RouterT';
+import { NetUtil } from '../../http/NetUtil';
+import { Group_list } from '../../model/Group_list';
+import type { Group_Model } from '../../model/Group_Model';
+import { replyRecord } from '../../model/replyRecord';
+import { Preferences } from '../../platform/Preferences';
+import { useFontSize } from '../../provider/useFontSize';
+import { ToastUtils } from '../../utils/ToastUtils';
+import { ColorUtils } from '../utils/ColorUtils';
+import { AppGrid } from './AppGrid';
+import { AppIcon } from './AppIcon';
+import { GroupButton } from './GroupButton';
+import { UsualAppMoves } from './UsualAppMoves';
 
-/** The page that edits the usual applications. */
-export function WorkBenchManage() {
-  return <Placeholder name="WorkBenchManage" />;
+export interface WorkBenchManageProps {
+  /** The workbench's sections in display order; the page edits a copy of its own. */
+  groupList: Group_list[];
 }
+
+const SAVE_FAILED = '保存失败';
+
+class _WorkBenchManageState extends ComponentState<WorkBenchManageProps> {
+  fontSize = 0.0;
+  groupList: Group_list[] = [];
+  /** A save is under way: the done buttons ignore presses. */
+  saving = false;
+
+  start(props: WorkBenchManageProps): void {
+    this.groupList = UsualAppMoves.copyOf(props.groupList ?? []);
+  }
+
+  /** A usual application asks the server for its own group first; any other joins the usual groups at once. */
+  async getAppGroup(app: Group_Model): Promise<void> {
+    if (app.usualgroup !== 1) {
+      this.setState(() => {
+        this.groupList = UsualAppMoves.addToUsual(this.groupList, app);
+      });
+      return;
+    }
+    ProgressDialog.showProgress();
+    try {
+      const r = await NetUtil.wrokBenchGetGroup({ app_id: app.app_id ?? null });
+      if (r.kind === 'failure') ToastUtils.showMsg(r.message);
+      if (r.kind !== 'success') return;
+      const own = replyRecord(r.data, Group_list.fromJson, 'own group');
+      if (own) this.changeIcon(own, app);
+    } finally {
+      ProgressDialog.dismiss();
+    }
+  }
+
+  changeIcon(own: Group_list, app: Group_Model): void {
+    this.setState(() => {
+      this.groupList = UsualAppMoves.returnToOwnGroup(this.groupList, own, app);
+    });
+  }
+
+  getParams(): string {
+    return JSON.stringify(UsualAppMoves.saveBody(this.groupList));
+  }
+
+  /** Closes with true only when the server took the save; otherwise its message shows and the edits stay. */
+  async sendRequest(): Promise<void> {
+    if (this.saving) return;
+    this.saving = true;
+    try {
+      const r = await NetUtil.workBenchManageGroup({}, this.getParams(), {
+        token: Preferences.getString('app_token', ''),
+      });
+      if (!this.mounted) return;
+      if (r.kind === 'broken') {
+        ToastUtils.showMsg(SAVE_FAILED);
+        return;
+      }
+      if (r.envelope.code?.startsWith('200')) RouterT.pop(true);
+      else ToastUtils.showMsg(r.envelope.msg || SAVE_FAILED);
+    } finally {
+      this.saving = false;
+    }
+  }
+
+  /** The font offset is the provider's at every build. */
+  build(fontSize: number, topInset: number, screenWidth: number) {
+    this.fontSize = fontSize;
+    return (
+      <View style={styles.page} testID="page-WorkBenchManage">
+        <View style={[styles.bar, { paddingTop: topInset, backgroundColor: ColorUtils.getBgColor() }]}>
+          <View style={styles.toolbar}>
+            <Pressable
+              style={styles.back}
+              onPress={() => RouterT.pop()}
+              accessibilityRole="button"
+              accessibilityLabel="返回"
+              testID="workbench-manage-back"
+            >
+              <Image source={AssetImages['assets/images/lib/arrow_back_white.png']} style={styles.backIcon} />
+            </Pressable>
+            <Text style={styles.title}>常用应用管理</Text>
+          </View>
+        </View>
+        <ScrollView style={styles.body}>
+          {this.groupList.map((group, i) => (
+            <MyExpansionTile
+              key={`${group.id ?? i}`}
+              title={
+                <Text style={[styles.groupTitle, { fontSize: 14 + this.fontSize }]}>{group.name ?? ''}</Text>
+              }
+              trailing={this.trip(group)}
+              titleHeight={50}
+              titleBackgroundColor="#EEEEEE"
+              contentColor="#FFFFFF"
+              initiallyExpanded
+              testID={`manage-group-${group.id ?? ''}`}
+            >
+              {this._createGridView(group, screenWidth)}
+            </MyExpansionTile>
+          ))}
+        </ScrollView>
+      </View>
+    );
+  }
+
+  trip(group: Group_list) {
+    if (group.usualgroup === 0) return null;
+    return (
+      <GroupButton
+        label="完成"
+        height={25}
+        fontSize={12 + this.fontSize}
+        onPress={() => void this.sendRequest()}
+        testID={`manage-done-${group.id ?? ''}`}
+      />
+    );
+  }
+
+  _createGridView(group: Group_list, screenWidth: number) {
+    return this.getWidgetList(group.app_list, screenWidth);
+  }
+
+  getWidgetList(apps: Group_Model[] | undefined, screenWidth: number) {
+    return <AppGrid apps={apps} tile={(app) => this.getItemContainer(app, screenWidth)} />;
+  }
+
+  getItemContainer(app: Group_Model, screenWidth: number) {
+    const usual = app.usualgroup === 1;
+    return (
+      <Pressable
+        style={({ pressed }) => [styles.tile, pressed ? styles.pressed : null]}
+        onPress={() => void this.getAppGroup(app)}
+        accessibilityRole="button"
+        accessibilityLabel={app.app_name}
+        accessibilityState={{ selected: usual }}
+        testID={`manage-app-${app.app_id ?? ''}`}
+      >
+        <View style={[styles.iconBox, { width: screenWidth / 4 }]}>
+          {this.getImage(app)}
+          <Image
+            source={
+              AssetImages[usual ? 'assets/images/lib/ic_app_remove.png' : 'assets/images/lib/ic_app_add.png']
+            }
+            style={styles.mark}
+            testID={usual ? 'manage-mark-remove' : 'manage-mark-add'}
+          />
+        </View>
+        <Text style={[styles.appName, { fontSize: 11 + this.fontSize }]} numberOfLines={1}>
+          {app.app_name ?? ''}
+        </Text>
+      </Pressable>
+    );
+  }
+
+  getImage(app: Group_Model) {
+    return <AppIcon icon={app.app_icon} size={36} placeholderSize={28} placeholderMode="contain" />;
+  }
+}
+
+/** The editor of the usual applications. */
+export function WorkBenchManage(props: WorkBenchManageProps) {
+  const fonts = useFontSize();
+  const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  const state = useComponentState(() => {
+    const s = new _WorkBenchManageState();
+    s.start(props);
+    return s;
+  }, props);
+  return state.build(fonts.radio, insets.top, width);
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  bar: { width: '100%' },
+  toolbar: { height: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  back: {
+    position: 'absolute',
+    left: 0,
+    width: 48,
+    height: 56,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  backIcon: { width: 9, height: 15 },
+  title: { color: '#FFFFFF', fontSize: 17 },
+  body: { flex: 1 },
+  groupTitle: { color: '#000000', fontWeight: '600' },
+  tile: { alignItems: 'center' },
+  pressed: { backgroundColor: '#F0F0F0' },
+  iconBox: { height: 36, alignItems: 'center', justifyContent: 'center' },
+  mark: { position: 'absolute', top: 0, right: 10, width: 8, height: 8 },
+  appName: { marginTop: 3, color: '#000000', paddingHorizontal: 4 },
+});
