@@ -86,7 +86,7 @@ export class WorkbenchData {
   groups: DemoGroup[] = [
     { id: 'U1', name: '常用应用', usualgroup: 1, apps: ['A5', 'A1'] },
     { id: 'G1', name: '审批中心', usualgroup: 0, apps: ['A2'] },
-    { id: 'U2', name: '我的收藏', usualgroup: 1, apps: [] },
+    { id: 'U2', name: '收藏夹', usualgroup: 1, apps: [] },
     { id: 'G2', name: '行政服务', usualgroup: 0, apps: ['A3', 'A4'] },
     { id: 'G3', name: '外勤服务', usualgroup: 0, apps: [] },
   ];

@@ -42,9 +42,12 @@ const banners = [
 
 let net: NetStub;
 
-function answer(openRatotion: number) {
+let openRatotion = 0;
+
+function answer(bannersOn: number) {
+  openRatotion = bannersOn;
   net = stubNetUtil({
-    wrokBench: { ok: { id: 'W1', displayMode: 1, usualGroup: 1, open_ratotion: openRatotion } },
+    wrokBench: () => ({ ok: { id: 'W1', displayMode: 1, usualGroup: 1, open_ratotion: openRatotion } }),
     wrokBenchConfig: { ok: groups },
     wrokBenchLunBo: { ok: banners },
   });
@@ -98,6 +101,18 @@ describe('WorkBench', () => {
     await screen.findByTestId('workbench-group-ungroup');
     expect(net.callsOf('wrokBenchLunBo')).toHaveLength(0);
     expect(screen.getByTestId('workbench-no-banner')).toBeTruthy();
+  });
+
+  it('drops the banners when a reload finds them switched off', async () => {
+    answer(1);
+    open();
+    await screen.findByTestId('swipe-page');
+    openRatotion = 0;
+    fireEvent.press(screen.getByTestId('workbench-manage-A'));
+    await screen.findByTestId('page-WorkBenchManage');
+    await act(async () => RouterT.pop(true));
+    await screen.findByTestId('workbench-no-banner');
+    expect(net.callsOf('wrokBenchLunBo')).toHaveLength(1);
   });
 
   it('draws a relative svg icon from the server, a bitmap from the server and the placeholder without one', async () => {
