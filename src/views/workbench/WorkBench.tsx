@@ -112,11 +112,14 @@ class _WorkBenchState extends ComponentState<WorkBenchProps> {
     void RouterT.push('StuffSearch');
   }
 
-  /** The base of an internal application's address: the configured web-app address, else the server's page. */
+  /**
+   * The base of an internal application's address: the configured web-app address, else (also for one that
+   * would leave the server) the server's page.
+   */
   getUrl(): string {
     const performance = Preferences.getObject('appconfig', ConfigModel.fromJson)?.performance;
-    if (performance) return StringUtils.getConfigBaseUrl(performance);
-    return NetUrl.getBaseUrl() + Local.BASE_H5_URL;
+    const configured = performance ? StringUtils.getConfigBaseUrl(performance) : null;
+    return configured ?? NetUrl.getBaseUrl() + Local.BASE_H5_URL;
   }
 
   getDumpUrl(app: Group_Model): string {

@@ -133,6 +133,11 @@ describe('WorkBench', () => {
     ],
     ['none configured', { messageUrl: '/m' }, `${BASE}/mobile/myThing?`],
     ['an empty one', { performance: '' }, `${BASE}/mobile/myThing?`],
+    [
+      'a relative one that would leave the server',
+      { performance: '@elsewhere.example/x?' },
+      `${BASE}/mobile/myThing?`,
+    ],
     ['no stored configuration', null, `${BASE}/mobile/myThing?`],
   ])('opens an internal application on %s', async (_name, config, base) => {
     await openPreferences(config ? { appconfig: JSON.stringify(config) } : {});
