@@ -11,6 +11,7 @@ import { useFontSize } from '../../provider/useFontSize';
 import { CommonColors } from '../../style/CommonColors';
 import { ToastUtils } from '../../utils/ToastUtils';
 import { Fonts } from '../mine/Fonts';
+import { CodeCountdown } from './CodeCountdown';
 import { maskPhone } from './maskPhone';
 import { NextButton } from './NextButton';
 import { RetrieveAppBar } from './RetrieveAppBar';
@@ -18,8 +19,6 @@ import { TextWidget, type TextWidgetState } from './TextWidget';
 import type { VertifyWayProps } from './VertifyWay';
 
 export type FindPhoneVertifyProps = VertifyWayProps;
-
-const COUNTDOWN_S = 60;
 
 class FindPhoneVertifyState extends ComponentState<FindPhoneVertifyProps> {
   fontSize = 0;
@@ -37,12 +36,14 @@ class FindPhoneVertifyState extends ComponentState<FindPhoneVertifyProps> {
   buttonColor: string = CommonColors.loginhintTextColor;
   maySend = true;
   labelText = '';
-  countdown = COUNTDOWN_S;
-  timer: ReturnType<typeof setInterval> | null = null;
+  private readonly countdown = new CodeCountdown((left) => {
+    if (left === 0) this.maySend = true;
+    this.labelText = left === 0 ? '发送验证码' : `重新发送(${left} s)`;
+    this.labelKey.currentState?.onPressed(this.labelText);
+  });
 
   override dispose(): void {
-    if (this.timer !== null) clearInterval(this.timer);
-    this.timer = null;
+    this.countdown.cancel();
   }
 
   onCodeChanged(text: string): void {
@@ -65,17 +66,10 @@ class FindPhoneVertifyState extends ComponentState<FindPhoneVertifyProps> {
 
   async getCode(): Promise<void> {
     this.codeField?.blur();
-    ProgressDialog.showProgress();
-    let outcome;
-    try {
-      outcome = await NetUtil.getCode(this.who);
-    } finally {
-      ProgressDialog.dismiss();
-    }
+    const outcome = await CodeCountdown.request(() => NetUtil.getCode(this.who));
     if (!this.mounted) return;
     if (outcome.kind === 'success') {
       this._initTimer();
-      ToastUtils.showMsg('验证码获取成功，请查看手机');
     } else {
       // A refusal, or no answer at all: a new code may be asked for at once.
       this.maySend = true;
@@ -83,20 +77,7 @@ class FindPhoneVertifyState extends ComponentState<FindPhoneVertifyProps> {
   }
 
   _initTimer(): void {
-    this.timer = setInterval(() => {
-      const n = this.countdown;
-      this.countdown = n - 1;
-      if (n === 1) {
-        if (this.timer !== null) clearInterval(this.timer);
-        this.timer = null;
-        this.maySend = true;
-        this.countdown = COUNTDOWN_S;
-        this.labelText = '发送验证码';
-      } else {
-        this.labelText = `重新发送(${n - 1} s)`;
-      }
-      this.labelKey.currentState?.onPressed(this.labelText);
-    }, 1000);
+    this.countdown.start();
   }
 
   async vertifyMessageCode(): Promise<void> {

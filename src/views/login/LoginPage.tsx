@@ -1,7 +1,6 @@
 /** The password page for one account in one tenant. */
 import React from 'react';
 import { Image, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { ComponentState, useComponentState } from '../../base/ComponentState';
@@ -13,7 +12,7 @@ import { RouterT } from '../../common/RouterT';
 import { TextLink } from '../../common/TextLink';
 import { NetUtil } from '../../http/NetUtil';
 import type { ConfigModel } from '../../model/ConfigModel';
-import { JsonReader, isJsonMap } from '../../model/JsonReader';
+import { JsonReader } from '../../model/JsonReader';
 import { QueryUserInfo } from '../../model/QueryUserInfo';
 import { replyRecord } from '../../model/replyRecord';
 import type { UserOrg } from '../../model/UserOrg';
@@ -22,12 +21,14 @@ import { useFontSize } from '../../provider/useFontSize';
 import { DisableScreenshots } from '../../screenshots/DisableScreenshots';
 import { DeviceUtils } from '../../utils/DeviceUtils';
 import { DLog } from '../../utils/DLog';
-import { StringUtils } from '../../utils/StringUtils';
 import { ToastUtils } from '../../utils/ToastUtils';
 import { readFontOffset } from '../mine/readFontOffset';
 import { AgreementJump } from './AgreementJump';
+import { loginStyles } from './loginStyles';
 import { loadAppConfig } from './loadAppConfig';
-import { SIGN_IN_FAILED, SignInCompletion } from './SignInCompletion';
+import { LoginHeader } from './LoginHeader';
+import { SignInCompletion } from './SignInCompletion';
+import { signInReply } from './signInReply';
 import { UserAgreement } from './UserAgreement';
 import { errorText } from '../../utils/errorText';
 
@@ -186,27 +187,23 @@ class LoginPageState extends ComponentState<LoginPageProps> {
     password: string,
     result: unknown,
   ): Promise<void> {
-    if (typeof result === 'string') {
-      ToastUtils.showMsg(result);
-      return;
+    const reply = signInReply(result);
+    switch (reply.kind) {
+      case 'message':
+        ToastUtils.showMsg(reply.text);
+        return;
+      case 'secondFactor':
+        await this.getUserInfo(org.tenantId, org, account, reply.pat, password);
+        return;
+      case 'token':
+        await SignInCompletion.run({
+          token: reply.token,
+          tenantId: org.tenantId,
+          password,
+          overlay: true,
+          setAlias: true,
+        });
     }
-    if (!isJsonMap(result)) {
-      DLog.d('sign-in reply: no object');
-      ToastUtils.showMsg(SIGN_IN_FAILED);
-      return;
-    }
-    const pat = JsonReader.textForm(result, 'pat');
-    if (result.secondAuth === true) {
-      await this.getUserInfo(org.tenantId, org, account, pat, password);
-      return;
-    }
-    const token = result.token;
-    if (typeof token !== 'string' || !StringUtils.isValidStr(token)) {
-      // No session without a token: nothing is stored.
-      ToastUtils.showMsg(SIGN_IN_FAILED);
-      return;
-    }
-    await SignInCompletion.run({ token, tenantId: org.tenantId, password, overlay: true, setAlias: true });
   }
 
   /** The hand-over to the second factor: the phone bound to the account, then the SMS page. */
@@ -265,7 +262,6 @@ function LockIcon() {
 export function LoginPage(props: LoginPageProps) {
   const state = useComponentState(() => new LoginPageState(), props);
   state.onFontSize(useFontSize().radio);
-  const insets = useSafeAreaInsets();
   return (
     <View style={styles.page} testID="page-LoginPage">
       <Pressable
@@ -275,30 +271,7 @@ export function LoginPage(props: LoginPageProps) {
         tabIndex={-1}
         onPress={() => state.blurAll()}
       />
-      <View
-        style={[styles.header, { height: 260 + insets.top, paddingTop: insets.top }]}
-        pointerEvents="box-none"
-      >
-        <Image
-          source={AssetImages['assets/images/lib/login_header_bg.png']}
-          style={styles.headerBg}
-          resizeMode="stretch"
-        />
-        <Text style={[styles.title, { fontSize: 19 + state.fontSize }]}>欢迎登录</Text>
-        <Image source={AssetImages['assets/images/common/login_logo.png']} style={styles.logo} />
-        <Text style={[styles.org, { fontSize: 14 + state.fontSize }]} numberOfLines={3} ellipsizeMode="tail">
-          {`当前组织：${props.org.tenantName ?? ''}`}
-        </Text>
-        <Pressable
-          testID="login-back"
-          accessibilityRole="button"
-          aria-label="返回"
-          style={[styles.back, { top: insets.top }]}
-          onPress={() => RouterT.pop()}
-        >
-          <Image source={AssetImages['assets/images/lib/arrow_back_white.png']} style={styles.backIcon} />
-        </Pressable>
-      </View>
+      <LoginHeader tenantName={props.org.tenantName} fontSize={state.fontSize} />
       <View style={styles.field} pointerEvents="box-none">
         <Image source={AssetImages['assets/images/login/login_user.png']} style={styles.fieldIcon} />
         <TextInput
@@ -370,43 +343,11 @@ export function LoginPage(props: LoginPageProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  headerBg: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%', pointerEvents: 'none' },
-  header: { width: '100%', alignItems: 'center', justifyContent: 'space-between', overflow: 'hidden' },
-  title: { color: '#FFFFFF', marginTop: 37 },
-  logo: { width: 100, height: 100 },
-  org: { color: '#FFFFFF', marginHorizontal: 30, marginBottom: 20, textAlign: 'center' },
-  back: {
-    position: 'absolute',
-    left: 0,
-    width: 48,
-    height: 48,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  backIcon: { width: 20, height: 20 },
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginTop: 20,
-    marginHorizontal: 30,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: CommonColors.greyunderLineColor,
-  },
-  fieldIcon: { width: 20, height: 20, marginRight: 10 },
-  input: { flex: 1, height: 48, fontFamily: 'PingFangSC', fontSize: 15, color: CommonColors.editTextColor },
-  eye: { width: 20, height: 20 },
-  forgetRow: { flexDirection: 'row', justifyContent: 'flex-end', marginHorizontal: 30, marginTop: 12 },
-  forget: { fontSize: 13, color: CommonColors.loginBlue },
-  button: {
-    height: 45,
-    borderRadius: 6,
-    marginTop: 30,
-    marginHorizontal: 30,
-    backgroundColor: CommonColors.orgBlue,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { color: '#FFFFFF' },
-});
+const styles = {
+  ...loginStyles,
+  ...StyleSheet.create({
+    eye: { width: 20, height: 20 },
+    forgetRow: { flexDirection: 'row', justifyContent: 'flex-end', marginHorizontal: 30, marginTop: 12 },
+    forget: { fontSize: 13, color: CommonColors.loginBlue },
+  }),
+};
