@@ -324,6 +324,10 @@ export function BlockPuzzleCaptchaPage(props: BlockPuzzleCaptchaPageProps) {
   const state = useComponentState(() => new BlockPuzzleCaptchaPageState(), props);
   const { width: screenWidth } = useWindowDimensions();
   const boxWidth = screenWidth * 0.9 >= 330 ? screenWidth * 0.9 : screenWidth;
+  return buildContent(state, boxWidth);
+}
+
+function buildContent(state: BlockPuzzleCaptchaPageState, boxWidth: number) {
   return (
     <MaxScaleTextWidget max={1.0}>
       <View
@@ -331,15 +335,15 @@ export function BlockPuzzleCaptchaPage(props: BlockPuzzleCaptchaPageProps) {
         testID="captcha-dialog"
         onStartShouldSetResponder={() => true}
       >
-        {topContainer(state)}
-        {middleContainer(state, boxWidth)}
-        {bottomContainer(state)}
+        {_topContainer(state)}
+        {_middleContainer(state, boxWidth)}
+        {_bottomContainer(state)}
       </View>
     </MaxScaleTextWidget>
   );
 }
 
-function topContainer(state: BlockPuzzleCaptchaPageState) {
+function _topContainer(state: BlockPuzzleCaptchaPageState) {
   const T = MaxScaleTextWidget.Text;
   return (
     <View style={styles.top}>
@@ -356,7 +360,7 @@ function topContainer(state: BlockPuzzleCaptchaPageState) {
   );
 }
 
-function middleContainer(state: BlockPuzzleCaptchaPageState, boxWidth: number) {
+function _middleContainer(state: BlockPuzzleCaptchaPageState, boxWidth: number) {
   const T = MaxScaleTextWidget.Text;
   const { width, height } = state.baseSize;
   const scale = width > boxWidth && width > 0 ? boxWidth / width : 1;
@@ -416,7 +420,7 @@ function middleContainer(state: BlockPuzzleCaptchaPageState, boxWidth: number) {
   );
 }
 
-function bottomContainer(state: BlockPuzzleCaptchaPageState) {
+function _bottomContainer(state: BlockPuzzleCaptchaPageState) {
   const T = MaxScaleTextWidget.Text;
   const width = state.baseSize.width;
   if (!(width > 0)) return null;

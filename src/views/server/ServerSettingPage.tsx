@@ -129,6 +129,10 @@ class ServerSetState extends ComponentState<ServerSettingPageProps> {
     this.setState();
   }
 
+  _buildProtocolPicker(): React.ReactElement {
+    return <ProtocolWheel state={this} />;
+  }
+
   selectedColor(index: number): string {
     return PROTOCOLS[index] === this.protocolText ? CommonColors.orgBlue : '#000000';
   }
@@ -213,7 +217,7 @@ function ProtocolSheet({
             <Text style={styles.sheetConfirm}>确定</Text>
           </Pressable>
         </View>
-        <ProtocolWheel state={state} />
+        {state._buildProtocolPicker()}
       </View>
     </ActionSheet.Barrier>
   );
