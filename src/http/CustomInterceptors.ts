@@ -78,7 +78,7 @@ export class CustomInterceptors {
     client.interceptors.request.use((config) => {
       const headers = config.headers;
       for (const name of ['token', 'user-Agent', 'deviceId']) headers.delete(name);
-      headers.set('user-Agent', USER_AGENT);
+      if (PlatformOS.current !== 'web') headers.set('user-Agent', USER_AGENT);
       headers.set('deviceId', DeviceUtils.getDevicesId() ?? '');
       return config;
     });

@@ -1,35 +1,12 @@
 import { CAPTCHA_GAP_OFFSET } from '../../devserver/data/CaptchaData';
 import { DEMO_PASSWORD, DEMO_SMS_CODE, signInDataOf } from '../../devserver/data/SignInData';
 import { openApp, withScreenshotOnFailure, type BrowserSession } from './browser';
-
-const WAIT = { timeout: 30000 };
+import { passSplash, signIn, toPasswordPage, WAIT } from './road';
 
 function recordConsole(session: BrowserSession): string[] {
   const lines: string[] = [];
   session.page.on('console', (m) => lines.push(m.text()));
   return lines;
-}
-
-async function toAccountPage(session: BrowserSession) {
-  const skip = session.page.getByTestId('splash-skip');
-  await skip.waitFor(WAIT);
-  await skip.click();
-  await session.page.getByTestId('page-CloudLogin').waitFor(WAIT);
-}
-
-async function toPasswordPage(session: BrowserSession, account: string) {
-  const { page } = session;
-  await page.getByTestId('account-field').fill(account);
-  await page.getByTestId('next-button').click();
-  await page.getByTestId('page-LoginPage').waitFor(WAIT);
-}
-
-async function signIn(session: BrowserSession, password: string) {
-  const login = session.page.getByTestId('page-LoginPage');
-  await login.getByTestId('password-field').fill(password);
-  const check = login.getByTestId('agreement-check');
-  if ((await check.getAttribute('aria-checked')) !== 'true') await check.click();
-  await login.getByTestId('login-button').click();
 }
 
 describe('SMS second factor', () => {
@@ -48,7 +25,7 @@ describe('SMS second factor', () => {
   it('sends the code with a countdown, refuses a wrong code and signs in with the demo code', async () => {
     await withScreenshotOnFailure(session, 'sms-second-factor', async () => {
       const { page } = session;
-      await toAccountPage(session);
+      await passSplash(session);
       await toPasswordPage(session, 'wangwu');
       await signIn(session, DEMO_PASSWORD);
       const sms = page.getByTestId('page-MessagePage');
@@ -94,7 +71,7 @@ describe('password retrieval', () => {
   it('passes the captcha and the SMS code, sets a new password and signs in with it', async () => {
     await withScreenshotOnFailure(session, 'password-retrieval', async () => {
       const { page } = session;
-      await toAccountPage(session);
+      await passSplash(session);
       await toPasswordPage(session, 'lisi');
       await page.getByTestId('forget-password').click();
       const retrieve = page.getByTestId('page-RetrievePassword');
@@ -160,7 +137,7 @@ describe('server list', () => {
     await withScreenshotOnFailure(session, 'server-list', async () => {
       const { page } = session;
       const port = String(session.server.port);
-      await toAccountPage(session);
+      await passSplash(session);
       await page.getByTestId('server-list-icon').click();
       const list = page.getByTestId('page-ServerListPage');
       await list.waitFor(WAIT);

@@ -350,7 +350,7 @@ function _topContainer(state: BlockPuzzleCaptchaPageState) {
       <T style={styles.title}>请完成安全验证</T>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="关闭"
+        aria-label="关闭"
         onPress={() => state.props.close?.()}
         testID="captcha-close"
       >
@@ -408,7 +408,7 @@ function _middleContainer(state: BlockPuzzleCaptchaPageState, boxWidth: number) 
           <Pressable
             style={styles.refresh}
             accessibilityRole="button"
-            accessibilityLabel="刷新"
+            aria-label="刷新"
             onPress={() => void state.loadCaptcha()}
             testID="captcha-refresh"
           >

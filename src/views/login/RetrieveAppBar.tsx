@@ -29,7 +29,7 @@ export function RetrieveAppBar({ standardBack = false }: { standardBack?: boolea
         <Pressable
           testID="retrieve-back"
           accessibilityRole="button"
-          accessibilityLabel="返回"
+          aria-label="返回"
           style={styles.back}
           onPress={() => RouterT.pop()}
         >

@@ -180,7 +180,7 @@ function PasswordField({
       <Pressable
         testID={`new-${which}-eye`}
         accessibilityRole="button"
-        accessibilityLabel={shown ? '隐藏密码' : '显示密码'}
+        aria-label={shown ? '隐藏密码' : '显示密码'}
         hitSlop={8}
         onPress={() => state.toggle(which)}
       >

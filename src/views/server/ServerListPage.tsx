@@ -176,7 +176,7 @@ function SwipeCell({ info, position, selected, onChoose, onMenu }: SwipeCellProp
           <Pressable
             style={styles.menu}
             accessibilityRole="button"
-            accessibilityLabel="服务器操作"
+            aria-label="服务器操作"
             onPress={() => onMenu(position)}
             testID={`server-menu-${position}`}
           >
@@ -198,7 +198,7 @@ export function ServerListPage() {
           <Pressable
             testID="server-list-back"
             accessibilityRole="button"
-            accessibilityLabel="返回"
+            aria-label="返回"
             style={styles.back}
             onPress={() => RouterT.pop()}
           >
