@@ -55,6 +55,8 @@ async function untilUnlocked(first: LockRoute, user: UserInfo): Promise<boolean>
 export const LockDemand = {
   /** On resume: shows the lock page over whatever shows, without waiting for it. */
   beginIdentify(now: number = Date.now()): void {
+    // Before the navigator stands no page can show; a push would end at once, as an unlock never came.
+    if (!RouterT.isReady) return;
     const user = storedUser();
     if (!user) return;
     if (!StringUtils.isValidStr(Preferences.getString('app_token'))) return;

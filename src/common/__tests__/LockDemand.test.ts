@@ -1,4 +1,5 @@
 import { openPreferences } from '../../../test/fakes/openPreferences';
+import { Preferences } from '../../platform/Preferences';
 import { LockDemand } from '../LockDemand';
 import { RouterT } from '../RouterT';
 
@@ -6,11 +7,16 @@ const NOW = 1_800_000_000_000;
 const USER = JSON.stringify({ userId: 'u1', operatorId: 'op1' });
 
 let push: jest.SpyInstance;
+let ready: jest.SpyInstance;
 
 beforeEach(() => {
   push = jest.spyOn(RouterT, 'push').mockResolvedValue(undefined);
+  ready = jest.spyOn(RouterT, 'isReady', 'get').mockReturnValue(true);
 });
-afterEach(() => push.mockRestore());
+afterEach(() => {
+  push.mockRestore();
+  ready.mockRestore();
+});
 
 const signedIn = {
   app_token: 'tok',
@@ -44,6 +50,14 @@ describe('LockDemand.beginIdentify (on resume)', () => {
     LockDemand.beginIdentify(NOW);
     if (expected) expect(push).toHaveBeenCalledWith(expected);
     else expect(push).not.toHaveBeenCalled();
+  });
+
+  it('waits for the navigator: before it stands no page can show, and the session stays', async () => {
+    ready.mockReturnValue(false);
+    await openPreferences(signedIn);
+    LockDemand.beginIdentify(NOW);
+    expect(push).not.toHaveBeenCalled();
+    expect(Preferences.getString('app_token')).toBe('tok');
   });
 });
 

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Line } from 'react-native-svg';
 
@@ -66,12 +66,12 @@ describe('GestureView', () => {
   it('draws the trailing line to the edge while the finger is outside the pad', async () => {
     const { key } = pad();
     const state = key.currentState!;
-    state._onPanDown();
-    state._onPanUpdate({ x: 50, y: 50 });
-    state._onPanUpdate({ x: -80, y: 500 });
+    act(() => {
+      state._onPanDown();
+      state._onPanUpdate({ x: 50, y: 50 });
+      state._onPanUpdate({ x: -80, y: 500 });
+    });
     // One segment from the cell's centre to where the finger leaves the canvas.
-    const { rerender } = screen;
-    rerender(<GestureView size={SIZE} stateKey={key} />);
     const lines = screen
       .UNSAFE_getAllByType(Line)
       .map((l) => [l.props.x1, l.props.y1, l.props.x2, l.props.y2]);

@@ -21,7 +21,13 @@ let toasts: ToastRecorder;
 let push: jest.SpyInstance;
 
 async function open(config: NetAnswer, lookup: NetAnswer = { ok: [] }, stored: Record<string, unknown> = {}) {
-  await openPreferences({ app_lock_flag: true, app_locked_time: 5, is_lock: true, ...stored });
+  await openPreferences({
+    app_lock_flag: true,
+    app_locked_time: 5,
+    is_lock: true,
+    lock_failed_count: 3,
+    ...stored,
+  });
   net = stubNetUtil({ GET_APP_CONFIG: config, GET_ORG_LIST: lookup });
   render(Store.init(<CloudLogin />));
   await act(async () => {});
@@ -70,6 +76,7 @@ describe('CloudLogin server-list icon', () => {
     expect(Preferences.getBool('app_lock_flag', true)).toBe(false);
     expect(Preferences.getBool('is_lock', true)).toBe(false);
     expect(Preferences.getInt('app_locked_time', -1)).toBe(0);
+    expect(Preferences.getInt('lock_failed_count', -1)).toBe(0);
   });
 
   it('leaves the lock-out as it is when the configuration fails', async () => {
