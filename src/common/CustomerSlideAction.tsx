@@ -5,6 +5,8 @@ import { Pressable, StyleSheet, Text, View, type ColorValue } from 'react-native
 /** What a swipeable row offers the actions behind it; the row that hosts them provides it. */
 export interface SlidableRow {
   close(): void;
+  /** Whether a tap on the row's content belongs to the row (it ends a drag, or closes the open row). */
+  consumesTap?(): boolean;
 }
 
 export const SlidableRowContext = createContext<SlidableRow | null>(null);

@@ -1,7 +1,8 @@
 /**
  * A list row that slides to the left to show its actions, on React Native's responder and `Animated`. Rows
  * sharing one `SlidableController` keep at most one row open; an action closes its row through
- * `SlidableRowContext`.
+ * `SlidableRowContext`, and the row's content asks `consumesTap()` before acting on a tap (a tap on an open
+ * row closes it; the click that ends a mouse drag is no tap).
  */
 import React, { useEffect, type ReactNode } from 'react';
 import {
@@ -17,6 +18,7 @@ import { ComponentState, useComponentState } from '../base/ComponentState';
 import { SlidableRowContext, type SlidableRow as SlidableRowHandle } from './CustomerSlideAction';
 
 const SETTLE_MS = 180;
+const DRAG_CLICK_MS = 400;
 
 /** Keeps one row open at a time among the rows it is given to. */
 export class SlidableController {
@@ -51,16 +53,27 @@ class SlidableRowState extends ComponentState<SlidableRowProps> {
   width = 0;
   isOpen = false;
   readonly translate = new Animated.Value(0);
-  readonly handle: SlidableRowHandle = { close: () => this.close() };
+  /** When the last drag ended; the click that ends a mouse drag must not reach the content. */
+  private dragEndedAt = 0;
+  readonly handle: SlidableRowHandle = {
+    close: () => this.close(),
+    consumesTap: () => {
+      if (Date.now() - this.dragEndedAt < DRAG_CLICK_MS) return true;
+      if (!this.isOpen) return false;
+      this.close();
+      return true;
+    },
+  };
   readonly responder: PanResponderInstance = PanResponder.create({
     // Only a sideways drag: taps reach the row, vertical drags the list.
-    onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy) * 1.5,
+    onMoveShouldSetPanResponderCapture: (_, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy) * 1.5,
     onPanResponderTerminationRequest: () => false,
     onPanResponderMove: (_, g) => {
       const base = this.isOpen ? -this.actionsWidth : 0;
       this.translate.setValue(Math.min(0, Math.max(-this.actionsWidth, base + g.dx)));
     },
     onPanResponderRelease: (_, g) => {
+      this.dragEndedAt = Date.now();
       if (settlesOpen(g.dx, this.isOpen, this.actionsWidth)) this.open();
       else this.close();
     },

@@ -101,4 +101,28 @@ describe('message home', () => {
       expect(pages).toContain('2');
     });
   });
+
+  it('a row dragged to the left shows its actions, and pinning moves it to the top', async () => {
+    await withScreenshotOnFailure(session, 'messages-pin', async () => {
+      const { page } = session;
+      await page.getByTestId('top-tab-0').click();
+      const row = page.getByTestId('group-row-system');
+      await row.waitFor(WAIT);
+      // Let the pages finish their slide before the drag.
+      await page.waitForTimeout(600);
+      const box = (await row.boundingBox())!;
+      const y = box.y + box.height / 2;
+      await page.mouse.move(box.x + box.width - 40, y);
+      await page.mouse.down();
+      for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + box.width - 40 - i * 20, y);
+      await page.mouse.up();
+      // The drag opened no group.
+      await page.waitForTimeout(300);
+      expect(await page.getByTestId('page-MessageDetail').count()).toBe(0);
+      await page.getByTestId('group-slide-system').getByText('置顶', { exact: true }).click();
+      await page.getByText('置顶成功').waitFor(WAIT);
+      const rows = page.locator('[data-testid^="group-row-"]');
+      await expect(rows.first().getAttribute('data-testid')).resolves.toBe('group-row-system');
+    });
+  });
 });

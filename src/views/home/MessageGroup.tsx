@@ -3,14 +3,14 @@
  * opens the group's messages (marking them read first), and slides to pin, unpin or hide the group. The unread
  * total goes to the message home as a count event; a push message reloads the list.
  */
-import React from 'react';
+import React, { useContext } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SvgUri } from 'react-native-svg';
 
 import { ComponentState, useComponentState } from '../../base/ComponentState';
 import { assetImage } from '../../common/AssetImages';
 import { Badge } from '../../common/Badge';
-import { CustomerSlideAction } from '../../common/CustomerSlideAction';
+import { CustomerSlideAction, SlidableRowContext } from '../../common/CustomerSlideAction';
 import { eventBus, JpushMessageEvent, RefreshCountEvent, type Subscription } from '../../common/EventBus';
 import { ProgressDialog } from '../../common/ProgressDialog';
 import { RefreshList } from '../../common/RefreshList';
@@ -197,7 +197,7 @@ function getImage(moduleIcon: string | null | undefined) {
 }
 
 /** The content of one row: icon with badge, module name and latest title, time. */
-function getListViewItem({
+function GroupItem({
   group,
   fontValue,
   onPress,
@@ -206,12 +206,15 @@ function getListViewItem({
   fontValue: number;
   onPress: () => void;
 }) {
+  const row = useContext(SlidableRowContext);
   const unread = group.unReadNum ?? 0;
   const latest = typeof group.msgTitle === 'string' ? group.msgTitle : '';
   return (
     <Pressable
       style={styles.item}
-      onPress={onPress}
+      onPress={() => {
+        if (!row?.consumesTap?.()) onPress();
+      }}
       accessibilityRole="button"
       testID={`group-row-${group.module ?? ''}`}
     >
@@ -268,7 +271,7 @@ export function MessageGroup() {
           actions={actions}
           testID={`group-slide-${item.module ?? ''}`}
         >
-          {getListViewItem({ group: item, fontValue, onPress: () => void state.sendReadRequest(item) })}
+          <GroupItem group={item} fontValue={fontValue} onPress={() => void state.sendReadRequest(item)} />
         </SlidableRow>
       </View>
     );
