@@ -27,10 +27,11 @@ import { ThemeColors } from '../../style/ThemeColors';
 import { ImageHelper } from '../../utils/ImageHelper';
 import { ToastUtils } from '../../utils/ToastUtils';
 import { Local } from '../workbench/Local';
-import { MessageGroupList } from './MessageGroupList';
+import { MessageGroupList, type SlideActionKind } from './MessageGroupList';
 
 const SYSTEM_MESSAGE = '系统消息';
 const ROW_HEIGHT = 75;
+const CAPTIONS: Record<SlideActionKind, string> = { pin: '置顶', unpin: '取消置顶', delete: '删除' };
 
 class MessageGroupState extends ComponentState {
   list: MessageGroupModel[] = [];
@@ -201,10 +202,15 @@ function GroupItem({
   group,
   fontValue,
   onPress,
+  actions,
+  onAction,
 }: {
   group: MessageGroupModel;
   fontValue: number;
   onPress: () => void;
+  /** The row's slide actions, also offered to screen readers. */
+  actions: SlideActionKind[];
+  onAction: (kind: SlideActionKind) => void;
 }) {
   const row = useContext(SlidableRowContext);
   const unread = group.unReadNum ?? 0;
@@ -216,6 +222,11 @@ function GroupItem({
         if (!row?.consumesTap?.()) onPress();
       }}
       accessibilityRole="button"
+      accessibilityActions={actions.map((name) => ({ name, label: CAPTIONS[name] }))}
+      onAccessibilityAction={(e) => {
+        const kind = actions.find((a) => a === e.nativeEvent.actionName);
+        if (kind) onAction(kind);
+      }}
       testID={`group-row-${group.module ?? ''}`}
     >
       <Badge
@@ -247,23 +258,17 @@ export function MessageGroup() {
   const fontValue = useFontSize().radio;
 
   const getRow = ({ item, index }: { item: MessageGroupModel; index: number }) => {
-    const actions = MessageGroupList.actionsOf(item, index).map((kind) =>
-      kind === 'delete' ? (
-        <CustomerSlideAction
-          key={kind}
-          caption="删除"
-          color="#F44336"
-          onTap={() => void state.deleteMessage(item)}
-        />
-      ) : (
-        <CustomerSlideAction
-          key={kind}
-          caption={kind === 'pin' ? '置顶' : '取消置顶'}
-          color="#E0E0E0"
-          onTap={() => void state.topMessage(item)}
-        />
-      ),
-    );
+    const kinds = MessageGroupList.actionsOf(item, index);
+    const run = (kind: SlideActionKind) =>
+      void (kind === 'delete' ? state.deleteMessage(item) : state.topMessage(item));
+    const actions = kinds.map((kind) => (
+      <CustomerSlideAction
+        key={kind}
+        caption={CAPTIONS[kind]}
+        color={kind === 'delete' ? '#F44336' : '#E0E0E0'}
+        onTap={() => run(kind)}
+      />
+    ));
     return (
       <View style={styles.card}>
         <SlidableRow
@@ -271,7 +276,13 @@ export function MessageGroup() {
           actions={actions}
           testID={`group-slide-${item.module ?? ''}`}
         >
-          <GroupItem group={item} fontValue={fontValue} onPress={() => void state.sendReadRequest(item)} />
+          <GroupItem
+            group={item}
+            fontValue={fontValue}
+            onPress={() => void state.sendReadRequest(item)}
+            actions={kinds}
+            onAction={run}
+          />
         </SlidableRow>
       </View>
     );

@@ -166,6 +166,18 @@ describe('MessageGroup', () => {
     expect(counts.map((e) => e.total)).toEqual([5, 2]);
   });
 
+  it('offers the row actions to screen readers too', async () => {
+    await renderGroups([G('a'), G('b')], { deleteMessage: { ok: 1 } });
+    const row = screen.getByTestId('group-row-b');
+    expect(row.props.accessibilityActions).toEqual([
+      { name: 'pin', label: '置顶' },
+      { name: 'delete', label: '删除' },
+    ]);
+    fireEvent(row, 'accessibilityAction', { nativeEvent: { actionName: 'delete' } });
+    await settle();
+    expect(rows()).toEqual(['a']);
+  });
+
   it('a hide answered with 0 keeps the row', async () => {
     await renderGroups([G('a')], { deleteMessage: { ok: 0 } });
     await press('a', '删除');
