@@ -9,6 +9,8 @@ export interface ApiRequest {
   headers: IncomingHttpHeaders;
   /** The parsed JSON body, or the form fields, or the raw text. */
   body: unknown;
+  /** The body's bytes as they came (multipart forms are read from them). */
+  raw: Buffer;
 }
 
 /** A handler gives an envelope, or a full reply when it needs another status or a non-JSON body. */

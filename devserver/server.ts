@@ -39,11 +39,11 @@ function cors(res: ServerResponse): void {
   res.setHeader('Access-Control-Allow-Headers', 'token, user-Agent, deviceId, Content-Type');
 }
 
-function readBody(req: IncomingMessage): Promise<string> {
+function readBody(req: IncomingMessage): Promise<Buffer> {
   return new Promise((resolveBody, reject) => {
     const chunks: Buffer[] = [];
     req.on('data', (c: Buffer) => chunks.push(c));
-    req.on('end', () => resolveBody(Buffer.concat(chunks).toString('utf8')));
+    req.on('end', () => resolveBody(Buffer.concat(chunks)));
     req.on('error', reject);
   });
 }
@@ -92,13 +92,14 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       const url = new URL(req.url ?? '/', 'http://127.0.0.1');
       const handler = router.find(req.method ?? 'GET', url.pathname);
       if (handler) {
-        const text = await readBody(req);
+        const raw = await readBody(req);
         const apiReq: ApiRequest = {
           method: req.method ?? 'GET',
           path: url.pathname,
           query: url.searchParams,
           headers: req.headers,
-          body: parseBody(text, req.headers['content-type']),
+          body: parseBody(raw.toString('utf8'), req.headers['content-type']),
+          raw,
         };
         received.push(apiReq);
         if (options.log) console.log(`${apiReq.method} ${apiReq.path}`);

@@ -52,7 +52,7 @@ import { SignInCompletion } from './views/login/SignInCompletion';
 import { SwitchOrgCell } from './views/login/SwitchOrgCell';
 import { Fonts } from './views/mine/Fonts';
 import { Mine } from './views/mine/Mine';
-import { MineWeb } from './views/mine/MineWeb';
+import { LazyMineWeb } from './views/mine/LazyMineWeb';
 import { UpdateUtil } from './views/utils/UpdateUtil';
 import { Local } from './views/workbench/Local';
 import { WorkBench } from './views/workbench/WorkBench';
@@ -197,7 +197,7 @@ class MyHomePageState extends ComponentState {
         if (code === 'addressbook') return <ContactList homeConfig={config} showTitleBar />;
         if (code === 'workbench') return <WorkBench homeConfig={config} showAppBar />;
         return (
-          <MineWeb
+          <LazyMineWeb
             title=""
             url={`${NetUrl.getBaseUrl()}/mobile?${Local.MODELCODE}${encodeURIComponent(code)}`}
             urlType={0}
@@ -209,7 +209,7 @@ class MyHomePageState extends ComponentState {
       case 3:
         if (code === undefined) return <EmptyWidget />;
         return (
-          <MineWeb
+          <LazyMineWeb
             title={config.topTitle ?? ''}
             url={code}
             urlType={0}

@@ -26,12 +26,14 @@ import { AboutPage } from './views/mine/AboutPage';
 import { ChangeFontPage } from './views/mine/ChangeFontPage';
 import { CurrencyPage } from './views/mine/CurrencyPage';
 import { Mine, type MineProps } from './views/mine/Mine';
-import { MineWeb, type MineWebProps } from './views/mine/MineWeb';
+import { LazyMineWeb } from './views/mine/LazyMineWeb';
+import type { MineWebProps } from './views/mine/MineWeb';
 import { ModifyInformationPage } from './views/mine/ModifyInformationPage';
 import { NewMessageTokenPage } from './views/mine/NewMessageTokenPage';
 import { PasswordSettingPage } from './views/mine/PasswordSettingPage';
 import { SetHeadImagePage } from './views/mine/SetHeadImagePage';
 import { SettingPage } from './views/mine/SettingPage';
+import { SignaturePadPage } from './views/mine/SignaturePadPage';
 import { ServerListPage } from './views/server/ServerListPage';
 import { ServerSettingPage, type ServerSettingPageProps } from './views/server/ServerSettingPage';
 import { SplashPage } from './views/splash/SplashPage';
@@ -57,6 +59,7 @@ export type RootStackParamList = {
   ServerListPage: undefined;
   ServerSettingPage: ServerSettingPageProps;
   MineWeb: MineWebProps;
+  SignaturePadPage: undefined;
   Home: HomeProps;
   MessageGroup: undefined;
   MessageAgent: MessageAgentProps;
@@ -106,7 +109,8 @@ export const routes: Record<RouteName, ComponentType<any>> = {
   SetNewPassword: page(SetNewPassword),
   ServerListPage: page(ServerListPage),
   ServerSettingPage: page(ServerSettingPage),
-  MineWeb: page(MineWeb),
+  MineWeb: page(LazyMineWeb),
+  SignaturePadPage: page(SignaturePadPage),
   Home: page(Home),
   MessageGroup: page(MessageGroup),
   MessageAgent: page(MessageAgent),

@@ -98,7 +98,7 @@ export class ShellData {
         openMode: 3,
         sort: 4,
         topTitle: '门户',
-        contents: [content('/portal/index.html', '门户')],
+        contents: [content('/webapp/demo?app=portal', '门户')],
       }),
       tab({
         id: 'tab-contact',

@@ -90,7 +90,11 @@ export class SignInData {
   printCodes = false;
 
   /** The splash configuration; null replies without data. */
-  splashConfig: Record<string, unknown> | null = { display_time: '3', is_skip: '1' };
+  splashConfig: Record<string, unknown> | null = {
+    display_time: '3',
+    is_skip: '1',
+    url: '/webapp/demo?from=splash',
+  };
 
   readonly sessions = new Map<string, DemoSession>();
 

@@ -9,6 +9,7 @@ import { registerPassword } from './password';
 import { registerShell } from './shell';
 import { registerSignIn } from './signin';
 import { registerWorkbench } from './workbench';
+import { registerWebApp } from './webapp';
 
 /** Every endpoint of the platform that the local server answers. */
 export function registerAll(router: Router, data: DemoData): void {
@@ -20,5 +21,6 @@ export function registerAll(router: Router, data: DemoData): void {
   registerContacts(router, data);
   registerMessages(router, data);
   registerWorkbench(router, data);
+  registerWebApp(router, data);
   registerCatalogue(router, data);
 }

@@ -10,18 +10,10 @@ import { DeviceUtils } from '../utils/DeviceUtils';
 import { DLog } from '../utils/DLog';
 import { NetUi } from './NetUi';
 import { NetUrl } from './NetUrl';
+import { originOf } from './originOf';
 import { pathForLog } from './pathForLog';
 
 export const USER_AGENT = 'mobile-kvrn';
-
-function originOf(url: string): string | null {
-  try {
-    const origin = new URL(url).origin;
-    return origin === 'null' ? null : origin;
-  } catch {
-    return null;
-  }
-}
 
 export class CustomInterceptors {
   /** The device id, read once it is known. */

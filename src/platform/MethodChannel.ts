@@ -34,6 +34,16 @@ export class MethodChannel {
     return (await native.invokeMethod(this.name, method, args ?? null)) as T;
   }
 
+  /** Whether a handler stands in for the channel's native side. */
+  static hasHandler(channel: string): boolean {
+    return handlers.has(channel);
+  }
+
+  /** Whether the app's native module is present (a native build with the app's own channels). */
+  static get hasNativeSide(): boolean {
+    return nativeModule() !== undefined;
+  }
+
   /** Puts a handler in place of the native side (null removes it). */
   static setHandler(channel: string, handler: MethodHandler | null): void {
     if (handler) handlers.set(channel, handler);

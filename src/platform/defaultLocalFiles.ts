@@ -1,0 +1,25 @@
+/** The phone's files, through expo-file-system. */
+import { File, Paths } from 'expo-file-system';
+
+import type { LocalFilesPort } from './LocalFiles';
+
+function folder(uri: string): string {
+  return uri.endsWith('/') ? uri : `${uri}/`;
+}
+
+export const defaultLocalFiles: LocalFilesPort = {
+  cacheDirectory: () => folder(Paths.cache.uri),
+  downloadDirectory: () => `${folder(Paths.document.uri)}Download/`,
+  async exists(uri) {
+    return new File(uri).exists;
+  },
+  async appendFile(form, field, uri, fileName) {
+    // React Native's form data reads the file itself from a {uri, name, type} part.
+    form.append(field, { uri, name: fileName, type: 'application/octet-stream' } as unknown as Blob);
+  },
+  async writeText(uri, text) {
+    const file = new File(uri);
+    if (!file.exists) file.create();
+    file.write(text);
+  },
+};

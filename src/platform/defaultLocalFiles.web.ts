@@ -1,0 +1,14 @@
+/** A browser has no device files: nothing exists and nothing is written. */
+import type { LocalFilesPort } from './LocalFiles';
+
+export const defaultLocalFiles: LocalFilesPort = {
+  cacheDirectory: () => null,
+  downloadDirectory: () => null,
+  exists: async () => false,
+  appendFile: async () => {
+    throw new Error('local files are not available');
+  },
+  writeText: async () => {
+    throw new Error('local files are not available');
+  },
+};

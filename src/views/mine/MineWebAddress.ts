@@ -1,0 +1,77 @@
+/**
+ * The address the web container loads, and which origins count as the app's own for that page. The session
+ * token goes only to the current server's own origin: the suffix and the token header are given to an address
+ * only when its final form has exactly that origin.
+ */
+import { originOf } from '../../http/originOf';
+import { DLog } from '../../utils/DLog';
+import { StringUtils } from '../../utils/StringUtils';
+import { Local } from '../workbench/Local';
+
+export interface MineWebAddressInput {
+  url: string;
+  urlType: number;
+  token: string;
+  /** The current server's base URL. */
+  baseUrl: string;
+  /** The current server's `serverAddress`, if any. */
+  serverAddress: string | null | undefined;
+  /** The stored configuration's `performance` address, if any. */
+  performance: string | null | undefined;
+}
+
+export interface MineWebAddress {
+  currentUrl: string;
+  /** The origin of an external page's address; null for app pages and addresses without http(s). */
+  redirectUri: string | null;
+  /** Whether the address got the token suffix (and so may be loaded with the token header). */
+  withToken: boolean;
+}
+
+export function tokenSuffix(token: string): string {
+  return `&${Local.token}${token}&${Local.TITLECOLOR}#2566F2FF`;
+}
+
+/** Whether the address has exactly the current server's origin. */
+export function isServerOrigin(url: string, baseUrl: string): boolean {
+  const origin = originOf(url);
+  return origin !== null && origin === originOf(baseUrl);
+}
+
+export function mineWebAddress(input: MineWebAddressInput): MineWebAddress {
+  const { url, urlType, token, baseUrl } = input;
+  if (urlType === 1) {
+    if (!url.startsWith('http')) DLog.d('外部url 错误，未包含协议头');
+    const origin = /^https?:/i.test(url) ? originOf(url) : null;
+    return { currentUrl: url, redirectUri: origin, withToken: false };
+  }
+  if (url.startsWith('http')) {
+    const address = input.serverAddress;
+    const performance = input.performance;
+    const ownServer =
+      (!!address && url.includes(address) && !url.includes('.html')) ||
+      (!!performance && url.includes(performance));
+    if (ownServer && isServerOrigin(url, baseUrl)) {
+      return { currentUrl: url + tokenSuffix(token), redirectUri: null, withToken: true };
+    }
+    return { currentUrl: url, redirectUri: null, withToken: false };
+  }
+  const joined = baseUrl + url;
+  if (isServerOrigin(joined, baseUrl)) {
+    return { currentUrl: joined + tokenSuffix(token), redirectUri: null, withToken: true };
+  }
+  return { currentUrl: joined, redirectUri: null, withToken: false };
+}
+
+/**
+ * The origins whose top document may use the bridge: the server's, the configured `performance` address's
+ * and the opening address's.
+ */
+export function bridgeOrigins(baseUrl: string, performance: string | null | undefined, opening: string) {
+  const origins = new Set<string>();
+  for (const url of [baseUrl, performance ? StringUtils.getConfigBaseUrl(performance) : null, opening]) {
+    const o = originOf(url);
+    if (o) origins.add(o);
+  }
+  return origins;
+}
