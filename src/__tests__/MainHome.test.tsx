@@ -408,17 +408,7 @@ describe('MainHome back key', () => {
 
   it('leaves the key to a page above the shell', async () => {
     await openShell();
-    await act(
-      async () =>
-        void RouterT.push('MineWeb', {
-          title: '',
-          url: 'x',
-          urlType: 0,
-          isPush: true,
-          showBack: true,
-          showTitleBar: false,
-        }),
-    );
+    await act(async () => void RouterT.push('AboutPage'));
     expect(back.press()).toBe(false);
     expect(toasts.messages).toEqual([]);
   });

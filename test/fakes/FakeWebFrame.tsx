@@ -2,7 +2,7 @@
  * A web view in place of the platform's: it keeps what the container loads and runs, and lets a test play the
  * page (bridge addresses, page starts, load errors). Install with `WebFrame.use(fake.View)`.
  */
-import React, { useEffect } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import type { WebFrameController, WebFrameProps } from '../../src/platform/WebFrame';
@@ -12,6 +12,18 @@ const TO_PAGE = /^javascript:WebViewJavascriptBridge\._handleMessageFromNative\(
 
 /** One message the container handed to the page, its JSON read back. */
 export type PageMessage = Record<string, string>;
+
+function FakeView({
+  fake,
+  controller,
+  ...props
+}: WebFrameProps & { fake: FakeWebFrame; controller: WebFrameController }) {
+  fake.show(props);
+  // Created once, as a web view is.
+  const created = useRef(props.onCreated);
+  useEffect(() => created.current(controller), [controller]);
+  return <View testID="fake-web-frame" />;
+}
 
 export class FakeWebFrame {
   props: WebFrameProps | null = null;
@@ -27,16 +39,16 @@ export class FakeWebFrame {
   };
   private key: string | null = null;
 
-  readonly View = (props: WebFrameProps) => {
-    this.props = props;
-    useEffect(() => props.onCreated(this.controller), []); // eslint-disable-line react-hooks/exhaustive-deps
-    return <View testID="fake-web-frame" />;
-  };
+  readonly View = (props: WebFrameProps) => <FakeView {...props} fake={this} controller={this.controller} />;
 
   /** The key the injected script ends its addresses with. */
   get frameKey(): string {
     if (!this.key) throw new Error('no bridge script was injected');
     return this.key;
+  }
+
+  show(props: WebFrameProps): void {
+    this.props = props;
   }
 
   navigate(url: string, isTopFrame = false): boolean {

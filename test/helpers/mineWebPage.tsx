@@ -32,6 +32,8 @@ export interface MineWebPage {
 /** Opens the container; its first page start is reported at the address it loaded. */
 export async function openMineWeb(props: Partial<MineWebProps> = {}): Promise<MineWebPage> {
   const web = new FakeWebFrame();
+  // A port's switch, not a hook.
+  // eslint-disable-next-line react-hooks/rules-of-hooks
   WebFrame.use(web.View);
   renderWithNavigator({ initial: 'Opener', extra: { Opener } });
   let closed: Promise<unknown> = Promise.resolve();

@@ -13,6 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ComponentState, useComponentState } from '../../base/ComponentState';
 import { AssetImages } from '../../common/AssetImages';
 import { eventBus, JSRefreshEvent } from '../../common/EventBus';
+import { Overlay } from '../../common/OverlayHost';
 import { ProgressDialog } from '../../common/ProgressDialog';
 import { RouterT } from '../../common/RouterT';
 import { NetUrl } from '../../http/NetUrl';
@@ -237,7 +238,8 @@ export class MineWebState extends ComponentState<MineWebProps> {
   }
 
   private onBackKey(): boolean {
-    if (!this.isShown()) return false;
+    // An overlay above the page takes the key first.
+    if (Overlay.count > 0 || !this.isShown()) return false;
     this._goBack();
     return true;
   }

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { FAKE_CACHE, FakeLocalFiles } from '../../../../test/fakes/FakeLocalFiles';

@@ -1,0 +1,77 @@
+import { openApp, withScreenshotOnFailure, type BrowserSession } from './browser';
+import { signInToShell, WAIT } from './road';
+
+/** The answers the demo web app lists, as it shows them. */
+async function answers(session: BrowserSession): Promise<string[]> {
+  const frame = session.page.frameLocator('[data-testid="web-frame"]');
+  return (await frame.locator('#log li').allTextContents()).map((t) => t.trim());
+}
+
+async function press(session: BrowserSession, handler: string, data?: string) {
+  const frame = session.page.frameLocator('[data-testid="web-frame"]');
+  if (data !== undefined) await frame.getByTestId(`data-${handler}`).fill(data);
+  await frame.getByTestId(`call-${handler}`).click();
+}
+
+async function waitForAnswer(session: BrowserSession, text: string) {
+  const frame = session.page.frameLocator('[data-testid="web-frame"]');
+  await frame.locator('#log li', { hasText: text }).first().waitFor(WAIT);
+}
+
+describe('web app in the container', () => {
+  let session: BrowserSession;
+
+  afterEach(async () => {
+    await session?.close();
+  });
+
+  it('serves the demo app as a tab: acknowledgements, a right option, an auth code, the forged frame refused', async () => {
+    session = await openApp();
+    await withScreenshotOnFailure(session, 'webapp-tab', async () => {
+      const { page } = session;
+      await signInToShell(session, 'zhangsan', '示例科技有限公司');
+      await page.getByTestId('bottom-tab-3').click();
+      const frame = page.frameLocator('[data-testid="web-frame"]');
+      await frame.getByText('桥接就绪').waitFor(WAIT);
+
+      await press(session, 'setHeaderRightOption');
+      await waitForAnswer(session, 'reply setHeaderRightOption');
+      await page.getByTestId('mineweb-right-option').getByText('提交').waitFor(WAIT);
+
+      await press(session, 'getAuthCode');
+      await waitForAnswer(session, 'reply getAuthCode');
+
+      await press(session, 'notAHandler');
+      await waitForAnswer(session, 'NOT_SUPPORTED');
+
+      // closeWindow on a tab: acknowledged, the tab stays.
+      await press(session, 'closeWindow');
+      await waitForAnswer(session, '"APIName":"closeWindow"');
+      const listed = await answers(session);
+      expect(listed).toContain('ack {"code":"0","APIName":"setHeaderRightOption","message":"ok"}');
+      expect(listed.find((t) => t.startsWith('reply getAuthCode'))).toContain('demo-auth-code');
+      expect(listed.find((t) => t.startsWith('reply setHeaderRightOption'))).toContain('\\"errCode\\":0');
+      // The forged frame's closeWindow got nothing: only the page's own press was acknowledged.
+      expect(listed.filter((t) => t.includes('"APIName":"closeWindow"'))).toHaveLength(1);
+      await frame.getByText('外部页面：无法使用桥接').waitFor(WAIT);
+      expect(await page.getByTestId('main-home').count()).toBe(1);
+      expect(await page.getByTestId('page-MineWeb').count()).toBe(1);
+    });
+  });
+
+  it('opens the splash link pushed, and closeWindow closes only that page', async () => {
+    session = await openApp();
+    await withScreenshotOnFailure(session, 'webapp-pushed', async () => {
+      const { page } = session;
+      // The skip label shows once the splash configuration, with its link, has arrived.
+      await page.getByTestId('splash-skip').waitFor(WAIT);
+      await page.getByTestId('splash-picture').click();
+      await page.getByTestId('page-MineWeb').waitFor(WAIT);
+      const frame = page.frameLocator('[data-testid="web-frame"]');
+      await frame.getByText('桥接就绪').waitFor(WAIT);
+      await press(session, 'closeWindow');
+      await page.getByTestId('page-MineWeb').waitFor({ state: 'detached', ...WAIT });
+      await page.getByTestId('page-CloudLogin').waitFor(WAIT);
+    });
+  });
+});
