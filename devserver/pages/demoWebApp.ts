@@ -90,7 +90,11 @@ ${rows}
 </body></html>`;
 }
 
-/** A page of another origin that points a frame of its own at a bridge address, as if it were the bridge. */
+/**
+ * A page of another origin that reaches for the bridge: the top document's bridge object, and (inside the app's
+ * web view, whose user agent ends in "morlek_tavrine") a frame of its own pointed at a bridge address as if it
+ * were the bridge. A desktop browser would hand that address to the system, so there it only tries the first.
+ */
 export function forgeFramePage(): string {
   const forged = JSON.stringify([{ handlerName: 'closeWindow', data: {}, callbackId: 'cb_forged_1' }]);
   return `<!doctype html>
@@ -99,10 +103,12 @@ export function forgeFramePage(): string {
 <span id="forge">外部页面</span>
 <script>
 (function () {
-  var frame = document.createElement('iframe');
-  frame.style.display = 'none';
-  document.documentElement.appendChild(frame);
-  frame.src = 'jsbridge://return/sendMsg/' + encodeURIComponent(${JSON.stringify(forged)});
+  if (/morlek_tavrine$/.test(navigator.userAgent)) {
+    var frame = document.createElement('iframe');
+    frame.style.display = 'none';
+    document.documentElement.appendChild(frame);
+    frame.src = 'jsbridge://return/sendMsg/' + encodeURIComponent(${JSON.stringify(forged)});
+  }
   try { window.top.WebViewJavascriptBridge.callHandler('closeWindow', {}); } catch (e) {
     document.getElementById('forge').textContent = '外部页面：无法使用桥接';
   }

@@ -25,7 +25,7 @@ describe('web app in the container', () => {
     await session?.close();
   });
 
-  it('serves the demo app as a tab: acknowledgements, a right option, an auth code, the forged frame refused', async () => {
+  it('serves the demo app as a tab: acknowledgements, a right option and its tap, an auth code, the foreign frame refused', async () => {
     session = await openApp();
     await withScreenshotOnFailure(session, 'webapp-tab', async () => {
       const { page } = session;
@@ -36,7 +36,8 @@ describe('web app in the container', () => {
 
       await press(session, 'setHeaderRightOption');
       await waitForAnswer(session, 'reply setHeaderRightOption');
-      await page.getByTestId('mineweb-right-option').getByText('提交').waitFor(WAIT);
+      await page.getByTestId('mineweb-right-option').click();
+      await waitForAnswer(session, 'rightOption {}');
 
       await press(session, 'getAuthCode');
       await waitForAnswer(session, 'reply getAuthCode');
@@ -51,9 +52,9 @@ describe('web app in the container', () => {
       expect(listed).toContain('ack {"code":"0","APIName":"setHeaderRightOption","message":"ok"}');
       expect(listed.find((t) => t.startsWith('reply getAuthCode'))).toContain('demo-auth-code');
       expect(listed.find((t) => t.startsWith('reply setHeaderRightOption'))).toContain('\\"errCode\\":0');
-      // The forged frame's closeWindow got nothing: only the page's own press was acknowledged.
+      // The foreign frame's closeWindow got nothing: only the page's own press was acknowledged.
       expect(listed.filter((t) => t.includes('"APIName":"closeWindow"'))).toHaveLength(1);
-      await frame.getByText('外部页面：无法使用桥接').waitFor(WAIT);
+      await frame.frameLocator('iframe.foreign').getByText('外部页面：无法使用桥接').waitFor(WAIT);
       expect(await page.getByTestId('main-home').count()).toBe(1);
       expect(await page.getByTestId('page-MineWeb').count()).toBe(1);
     });
