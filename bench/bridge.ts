@@ -6,7 +6,7 @@
  * Run: npm run build:web && npm run bench:bridge
  */
 import { openApp } from '../test/e2e/browser';
-import { signInTo, WAIT } from '../test/e2e/road';
+import { signInToShell, WAIT } from '../test/e2e/road';
 
 const SINGLE_CALLS = 60;
 const BATCHES = 10;
@@ -54,7 +54,7 @@ async function main(): Promise<void> {
   const session = await openApp();
   try {
     const { page } = session;
-    await signInTo(session, 'zhangsan', '示例科技有限公司');
+    await signInToShell(session, 'zhangsan', '示例科技有限公司');
     await page.getByTestId('bottom-tab-3').click();
     await page.frameLocator('[data-testid="web-frame"]').getByText('桥接就绪').waitFor(WAIT);
     const frame = page.frames().find((f) => f.url().includes('/webapp/demo'));
