@@ -12,6 +12,27 @@ const SCHEME = 'jsbridge://';
 const FETCH = `${SCHEME}return/fetch`;
 const SEND = `${SCHEME}return/sendMsg/`;
 
+// Parts both scripts share: the page's bridge state, a callback id for a call that wants an answer, and the
+// hand-over of a native answer to the callback waiting for it.
+const PAGE_STATE = `  var sendMessageQueue = [];
+  var messageHandlers = {};
+  var responseCallbacks = {};
+  var uniqueId = 1;`;
+
+const NEW_CALLBACK = `    if (responseCallback) {
+      var callbackId = 'cb_' + (uniqueId++) + '_' + new Date().getTime();
+      responseCallbacks[callbackId] = responseCallback;
+      message.callbackId = callbackId;
+    }`;
+
+const TAKE_ANSWER = `    if (message.responseId) {
+      var callback = responseCallbacks[message.responseId];
+      if (!callback) { return; }
+      delete responseCallbacks[message.responseId];
+      callback(message.responseData);
+      return;
+    }`;
+
 /** Makes a text safe inside a single-quoted literal of the generated script. */
 function quoted(text: string): string {
   return `'${text.replace(/\\/g, '\\\\').replace(/'/g, "\\'")}'`;
@@ -27,10 +48,7 @@ export function init_script_ios(frameKey: string): string {
       console.log('WebViewJavascriptBridge: ERROR:' + msg + '@' + url + ':' + line);
     };
   }
-  var sendMessageQueue = [];
-  var messageHandlers = {};
-  var responseCallbacks = {};
-  var uniqueId = 1;
+${PAGE_STATE}
   var dispatchWithTimeoutSafety = true;
   var frame = null;
 
@@ -46,11 +64,7 @@ export function init_script_ios(frameKey: string): string {
   }
 
   function doSend(message, responseCallback) {
-    if (responseCallback) {
-      var callbackId = 'cb_' + (uniqueId++) + '_' + new Date().getTime();
-      responseCallbacks[callbackId] = responseCallback;
-      message.callbackId = callbackId;
-    }
+${NEW_CALLBACK}
     sendMessageQueue.push(message);
     point(${quoted(FETCH)} + SUFFIX);
   }
@@ -80,13 +94,7 @@ export function init_script_ios(frameKey: string): string {
 
   function dispatch(messageJSON) {
     var message = JSON.parse(messageJSON);
-    if (message.responseId) {
-      var callback = responseCallbacks[message.responseId];
-      if (!callback) { return; }
-      delete responseCallbacks[message.responseId];
-      callback(message.responseData);
-      return;
-    }
+${TAKE_ANSWER}
     var responder = function () {};
     if (message.callbackId) {
       var callbackResponseId = message.callbackId;
@@ -134,10 +142,7 @@ export function init_script_android(frameKey: string): string {
   return `(function () {
   if (window.WebViewJavascriptBridge) { return; }
   var SUFFIX = '#' + ${quoted(frameKey)};
-  var sendMessageQueue = [];
-  var messageHandlers = {};
-  var responseCallbacks = {};
-  var uniqueId = 1;
+${PAGE_STATE}
   var defaultHandler = null;
   var sendTimer = null;
   var retryTimer = null;
@@ -170,11 +175,7 @@ export function init_script_android(frameKey: string): string {
   }
 
   function doSend(message, responseCallback) {
-    if (responseCallback) {
-      var callbackId = 'cb_' + (uniqueId++) + '_' + new Date().getTime();
-      responseCallbacks[callbackId] = responseCallback;
-      message.callbackId = callbackId;
-    }
+${NEW_CALLBACK}
     sendMessageQueue.push(message);
     if (!sendTimer) {
       sendTimer = setTimeout(function () { sendTimer = null; fetchQueue(); }, 30);
@@ -201,13 +202,7 @@ export function init_script_android(frameKey: string): string {
 
   function dispatch(messageJSON) {
     var message = JSON.parse(messageJSON);
-    if (message.responseId) {
-      var callback = responseCallbacks[message.responseId];
-      if (!callback) { return; }
-      delete responseCallbacks[message.responseId];
-      callback(message.responseData);
-      return;
-    }
+${TAKE_ANSWER}
     var responder = function () {};
     if (message.callbackId) {
       var callbackResponseId = message.callbackId;

@@ -535,30 +535,35 @@ export class MineWebState extends ComponentState<MineWebProps> {
     }
   }
 
-  private getAuthCode(data: string): void {
+  private async getAuthCode(data: string): Promise<void> {
     if (data.trim() === '' || data.trim() === '{}') {
       this.jsFailInvalidRequest();
       return;
     }
     const model = this.request(data, JSAuthCodeModel.fromJson);
-    if (model) this.getAuthoCode(model.appId);
+    if (model) await this.getAuthoCode(model.appId);
   }
 
-  getAuthoCode(appId: string | null): void {
+  /** Asks the server for an authorisation code for the app; a refusal's text reaches the page as -3. */
+  async getAuthoCode(appId: string | null): Promise<void> {
     if (appId === '') {
       this.jsFailInvalidRequest();
       return;
     }
-    NetUtil.thirdAppGetAuthRequest(
+    const outcome = await NetUtil.thirdAppGetAuthRequest(
       { client_id: appId, redirect_uri: this.redirectUri, response_type: 'code' },
       null,
       { token: this.token },
-      (msg) => this.jsCompletedWithErrCode(-3, msg ?? ''),
-      (value) => {
-        if (typeof value === 'string') this.jsCompletedWithErrCode(-3, value);
-        else this.jsSuccessCompleted(value ?? null);
-      },
     );
+    switch (outcome.kind) {
+      case 'success':
+        if (typeof outcome.data === 'string') this.jsCompletedWithErrCode(-3, outcome.data);
+        else this.jsSuccessCompleted(outcome.data ?? null);
+        break;
+      case 'broken':
+        // No answer from the server: the call stays unanswered, as a lost request is.
+        break;
+    }
   }
 
   private closeSoftKeyboard(): void {
