@@ -19,7 +19,7 @@ module.exports = defineConfig([
   {
     // These load on demand, each through the one module that imports it, so they stay out of the first load.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/**/__tests__/**'],
+    ignores: ['src/**/__tests__/**', 'src/cipher/nobleHashes.ts'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
@@ -30,6 +30,15 @@ module.exports = defineConfig([
               allowTypeImports: true,
               message: 'Load it on demand through src/cipher/Forge.ts.',
             },
+            {
+              name: 'expo-device',
+              allowTypeImports: true,
+              message: 'Read the device through src/platform/DeviceInfo.ts.',
+            },
+            ...['pbkdf2', 'sha2', 'utils'].map((m) => ({
+              name: `@noble/hashes/${m}`,
+              message: 'Hash passwords and patterns through src/cipher/PasswordHash.ts.',
+            })),
             {
               name: 'react-native-svg/css',
               allowTypeImports: true,

@@ -1,6 +1,6 @@
 /**
  * Cold start of the web build beside a blank Expo app of the same SDK, and the sizes of the phone bundles.
- * Run: npm run bench:startup [-- --pairs 15]
+ * Run: npm run bench:startup [-- --pairs 15] [--web-only]
  *
  * Exports both web builds, serves each with devserver on loopback and opens them in turn in fresh headless
  * chromium contexts (no cache, no storage), the order alternating from pair to pair. For each app it prints the
@@ -221,6 +221,7 @@ async function main(): Promise<void> {
       `web build: ${webJs.length} JavaScript files, ${kb(webJs.reduce((n, f) => n + statSync(f).size, 0))}`,
     );
 
+    if (process.argv.includes('--web-only')) return;
     console.log('\nexporting the phone bundles …');
     const nativeDist = join(work, 'native');
     expoExport(ROOT, nativeDist, ['android', 'ios']);

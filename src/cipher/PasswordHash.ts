@@ -3,11 +3,11 @@
  * serves them all: "pbkdf2-sha256$<iterations>$<salt hex>$<hash hex>". The iteration count travels with the
  * value, so values written with an older count still verify after the default changes.
  */
-import { pbkdf2Async } from '@noble/hashes/pbkdf2';
-import { sha256 } from '@noble/hashes/sha2';
-import { bytesToHex, hexToBytes } from '@noble/hashes/utils';
-
+import { OnDemand } from '../utils/OnDemand';
 import { type RandomSource, secureRandomBytes } from './SecureRandom';
+
+/** The hash library loads with the first hash, not at start-up. */
+const Noble = new OnDemand('@noble/hashes', () => import('./nobleHashes').then((m) => m.nobleHashes));
 
 const SCHEME = 'pbkdf2-sha256';
 const SALT_BYTES = 16;
@@ -37,15 +37,22 @@ export class PasswordHash {
     }
     const salt = (options.random ?? secureRandomBytes)(SALT_BYTES);
     if (salt.length !== SALT_BYTES) throw new Error('The random source gave a salt of the wrong length.');
+    const { bytesToHex } = await Noble.load();
     const hash = await derive(text, salt, iterations);
     return [SCHEME, String(iterations), bytesToHex(salt), bytesToHex(hash)].join('$');
   }
 
   /** Whether the text hashes to the stored value; false for a stored value that is not of this format. */
   static async verifyPassword(text: string, stored: string | null | undefined): Promise<boolean> {
-    const parsed = parse(stored);
-    if (!parsed) return false;
+    const shape = parse(stored);
+    if (!shape) return false;
     try {
+      const { hexToBytes } = await Noble.load();
+      const parsed = {
+        iterations: shape.iterations,
+        salt: hexToBytes(shape.saltHex),
+        hash: hexToBytes(shape.hashHex),
+      };
       const hash = await derive(text, parsed.salt, parsed.iterations);
       return constantTimeEqual(hash, parsed.hash);
     } catch {
@@ -54,13 +61,14 @@ export class PasswordHash {
   }
 }
 
-function derive(text: string, salt: Uint8Array, iterations: number): Promise<Uint8Array> {
+async function derive(text: string, salt: Uint8Array, iterations: number): Promise<Uint8Array> {
+  const { pbkdf2Async, sha256 } = await Noble.load();
   return pbkdf2Async(sha256, text, salt, { c: iterations, dkLen: HASH_BYTES });
 }
 
 function parse(
   stored: string | null | undefined,
-): { iterations: number; salt: Uint8Array; hash: Uint8Array } | null {
+): { iterations: number; saltHex: string; hashHex: string } | null {
   if (typeof stored !== 'string') return null;
   const parts = stored.split('$');
   if (parts.length !== 4) return null;
@@ -74,7 +82,7 @@ function parse(
   ) {
     return null;
   }
-  return { iterations, salt: hexToBytes(saltHex), hash: hexToBytes(hashHex) };
+  return { iterations, saltHex, hashHex };
 }
 
 /** Compares without an early exit, so the time taken tells nothing of where the values differ. */

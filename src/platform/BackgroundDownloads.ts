@@ -1,6 +1,8 @@
 /** The platform's background download manager. The web build has none and answers as "not available". */
 import { Platform } from 'react-native';
 
+import { backgroundDownloader } from './backgroundDownloader';
+
 export interface BackgroundDownloadsPort {
   /** Sets the manager up and takes back the downloads a previous run left running. */
   initialize(): Promise<void>;
@@ -8,7 +10,7 @@ export interface BackgroundDownloadsPort {
 
 const nativePort: BackgroundDownloadsPort = {
   async initialize() {
-    const downloader = await import('@kesha-antonov/react-native-background-downloader');
+    const downloader = await backgroundDownloader();
     downloader.setConfig({ isLogsEnabled: false });
     await downloader.getExistingDownloadTasks();
   },

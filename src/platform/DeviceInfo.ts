@@ -1,8 +1,12 @@
 /** Package and device information of the phone: the port and its adapter over expo-application and expo-device. */
 import * as Application from 'expo-application';
-import * as Device from 'expo-device';
+import type * as ExpoDevice from 'expo-device';
 
+import { OnDemand } from '../utils/OnDemand';
 import { PlatformOS } from './PlatformOS';
+
+/** Read only for the update check, and its web form brings a user-agent parser: it loads on demand. */
+const Device = new OnDemand<typeof ExpoDevice>('expo-device', () => import('expo-device'));
 
 export type DevicePlatform = 'android' | 'ios' | 'other';
 
@@ -48,16 +52,18 @@ const expoPort: DeviceInfoPort = {
     };
   },
   async androidInfo() {
+    const device = await Device.load();
     return {
       androidId: Application.getAndroidId(),
-      buildId: Device.osBuildId,
-      sdkInt: Device.platformApiLevel,
+      buildId: device.osBuildId,
+      sdkInt: device.platformApiLevel,
     };
   },
   async iosInfo() {
+    const device = await Device.load();
     return {
-      name: Device.deviceName,
-      systemVersion: Device.osVersion,
+      name: device.deviceName,
+      systemVersion: device.osVersion,
       identifierForVendor: await Application.getIosIdForVendorAsync(),
     };
   },
