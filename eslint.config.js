@@ -19,7 +19,7 @@ module.exports = defineConfig([
   {
     // These load on demand, each through the one module that imports it, so they stay out of the first load.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/**/__tests__/**', 'src/cipher/nobleHashes.ts'],
+    ignores: ['src/**/__tests__/**', 'src/cipher/nobleHashes.ts', 'src/common/svgLibrary.ts'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
@@ -40,9 +40,14 @@ module.exports = defineConfig([
               message: 'Hash passwords and patterns through src/cipher/PasswordHash.ts.',
             })),
             {
+              name: 'react-native-svg',
+              allowTypeImports: true,
+              message: 'Draw icons with the elements of src/common/OnDemandSvg.tsx.',
+            },
+            {
               name: 'react-native-svg/css',
               allowTypeImports: true,
-              message: 'Draw asset SVG files with src/common/OnDemandLocalSvg.tsx.',
+              message: 'Draw asset SVG files with LocalSvg of src/common/OnDemandSvg.tsx.',
             },
           ],
         },

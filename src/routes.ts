@@ -1,44 +1,28 @@
 /** The route table: every page that can be pushed, with the values it is opened with. */
-import React, { type ComponentType } from 'react';
+import React, { type ComponentProps, type ComponentType } from 'react';
 
-import { MainHome } from './MainHome';
-import { ContactList, type ContactListProps } from './views/contact/ContactList';
-import { StarffMessage, type StarffMessageProps } from './views/contact/StarffMessage';
-import { StuffSearch } from './views/contact/StuffSearch';
-import { FingerPage } from './views/gesture/FingerPage';
-import { GestureMainPage } from './views/gesture/GestureMainPage';
-import { MockPage } from './views/gesture/MockPage';
-import { SetGesturePage } from './views/gesture/SetGesturePage';
-import { VerifyPage } from './views/gesture/VerifyPage';
-import { Home, type HomeProps } from './views/home/Home';
-import { MessageAgent, type MessageAgentProps } from './views/home/MessageAgent';
-import { MessageDetail, type MessageDetailProps } from './views/home/MessageDetail';
-import { MessageGroup } from './views/home/MessageGroup';
-import { CloudLogin } from './views/login/CloudLogin';
-import { LoginPage, type LoginPageProps } from './views/login/LoginPage';
-import { MessagePage, type MessagePageProps } from './views/login/MessagePage';
-import { FindPhoneVertify, type FindPhoneVertifyProps } from './views/login/FindPhoneVertify';
-import { RetrievePassword, type RetrievePasswordProps } from './views/login/RetrievePassword';
-import { SetNewPassword, type SetNewPasswordProps } from './views/login/SetNewPassword';
-import { VertifyWay, type VertifyWayProps } from './views/login/VertifyWay';
-import { SelectOrg, type SelectOrgProps } from './views/login/SelectOrg';
-import { AboutPage } from './views/mine/AboutPage';
-import { ChangeFontPage } from './views/mine/ChangeFontPage';
-import { CurrencyPage } from './views/mine/CurrencyPage';
-import { Mine, type MineProps } from './views/mine/Mine';
+import { onDemandComponent } from './common/onDemandComponent';
+import { OnDemand } from './utils/OnDemand';
+
+import type { ContactListProps } from './views/contact/ContactList';
+import type { StarffMessageProps } from './views/contact/StarffMessage';
+import type { HomeProps } from './views/home/Home';
+import type { MessageAgentProps } from './views/home/MessageAgent';
+import type { MessageDetailProps } from './views/home/MessageDetail';
+import type { LoginPageProps } from './views/login/LoginPage';
+import type { MessagePageProps } from './views/login/MessagePage';
+import type { FindPhoneVertifyProps } from './views/login/FindPhoneVertify';
+import type { RetrievePasswordProps } from './views/login/RetrievePassword';
+import type { SetNewPasswordProps } from './views/login/SetNewPassword';
+import type { VertifyWayProps } from './views/login/VertifyWay';
+import type { SelectOrgProps } from './views/login/SelectOrg';
+import type { MineProps } from './views/mine/Mine';
 import { LazyMineWeb } from './views/mine/LazyMineWeb';
 import type { MineWebProps } from './views/mine/MineWeb';
-import { ModifyInformationPage } from './views/mine/ModifyInformationPage';
-import { NewMessageTokenPage } from './views/mine/NewMessageTokenPage';
-import { PasswordSettingPage } from './views/mine/PasswordSettingPage';
-import { SetHeadImagePage } from './views/mine/SetHeadImagePage';
-import { SettingPage } from './views/mine/SettingPage';
-import { SignaturePadPage } from './views/mine/SignaturePadPage';
-import { ServerListPage } from './views/server/ServerListPage';
-import { ServerSettingPage, type ServerSettingPageProps } from './views/server/ServerSettingPage';
+import type { ServerSettingPageProps } from './views/server/ServerSettingPage';
 import { SplashPage } from './views/splash/SplashPage';
-import { WorkBench, type WorkBenchProps } from './views/workbench/WorkBench';
-import { WorkBenchManage, type WorkBenchManageProps } from './views/workbench/WorkBenchManage';
+import type { WorkBenchProps } from './views/workbench/WorkBench';
+import type { WorkBenchManageProps } from './views/workbench/WorkBenchManage';
 
 export type RootStackParamList = {
   SplashPage: undefined;
@@ -91,44 +75,94 @@ function page<P extends object>(Component: ComponentType<P>) {
   return Screen;
 }
 
+/** A page whose module loads when it is first opened, or by the background preload after start-up. */
+function lazyPage<C extends ComponentType<any>>(name: string, load: () => Promise<C>) {
+  type P = ComponentProps<C>;
+  return page(onDemandComponent(new OnDemand(name, load as () => Promise<ComponentType<P>>), (c) => c));
+}
+
 export const routes: Record<RouteName, ComponentType<any>> = {
   SplashPage: page(SplashPage),
-  'login/LoginPage': page(CloudLogin),
-  MainHome: page(MainHome),
-  FingerPage: page(FingerPage),
-  VerifyPage: page(VerifyPage),
-  MockPage: page(MockPage),
-  GestureMainPage: page(GestureMainPage),
-  SetGesturePage: page(SetGesturePage),
-  LoginPage: page(LoginPage),
-  SelectOrg: page(SelectOrg),
-  MessagePage: page(MessagePage),
-  RetrievePassword: page(RetrievePassword),
-  VertifyWay: page(VertifyWay),
-  FindPhoneVertify: page(FindPhoneVertify),
-  SetNewPassword: page(SetNewPassword),
-  ServerListPage: page(ServerListPage),
-  ServerSettingPage: page(ServerSettingPage),
+  'login/LoginPage': lazyPage('CloudLogin', () =>
+    import('./views/login/CloudLogin').then((m) => m.CloudLogin),
+  ),
+  MainHome: lazyPage('MainHome', () => import('./MainHome').then((m) => m.MainHome)),
+  FingerPage: lazyPage('FingerPage', () => import('./views/gesture/FingerPage').then((m) => m.FingerPage)),
+  VerifyPage: lazyPage('VerifyPage', () => import('./views/gesture/VerifyPage').then((m) => m.VerifyPage)),
+  MockPage: lazyPage('MockPage', () => import('./views/gesture/MockPage').then((m) => m.MockPage)),
+  GestureMainPage: lazyPage('GestureMainPage', () =>
+    import('./views/gesture/GestureMainPage').then((m) => m.GestureMainPage),
+  ),
+  SetGesturePage: lazyPage('SetGesturePage', () =>
+    import('./views/gesture/SetGesturePage').then((m) => m.SetGesturePage),
+  ),
+  LoginPage: lazyPage('LoginPage', () => import('./views/login/LoginPage').then((m) => m.LoginPage)),
+  SelectOrg: lazyPage('SelectOrg', () => import('./views/login/SelectOrg').then((m) => m.SelectOrg)),
+  MessagePage: lazyPage('MessagePage', () => import('./views/login/MessagePage').then((m) => m.MessagePage)),
+  RetrievePassword: lazyPage('RetrievePassword', () =>
+    import('./views/login/RetrievePassword').then((m) => m.RetrievePassword),
+  ),
+  VertifyWay: lazyPage('VertifyWay', () => import('./views/login/VertifyWay').then((m) => m.VertifyWay)),
+  FindPhoneVertify: lazyPage('FindPhoneVertify', () =>
+    import('./views/login/FindPhoneVertify').then((m) => m.FindPhoneVertify),
+  ),
+  SetNewPassword: lazyPage('SetNewPassword', () =>
+    import('./views/login/SetNewPassword').then((m) => m.SetNewPassword),
+  ),
+  ServerListPage: lazyPage('ServerListPage', () =>
+    import('./views/server/ServerListPage').then((m) => m.ServerListPage),
+  ),
+  ServerSettingPage: lazyPage('ServerSettingPage', () =>
+    import('./views/server/ServerSettingPage').then((m) => m.ServerSettingPage),
+  ),
   MineWeb: page(LazyMineWeb),
-  SignaturePadPage: page(SignaturePadPage),
-  Home: page(Home),
-  MessageGroup: page(MessageGroup),
-  MessageAgent: page(MessageAgent),
-  MessageDetail: page(MessageDetail),
-  WorkBench: page(WorkBench),
-  WorkBenchManage: page(WorkBenchManage),
-  Mine: page(Mine),
-  ContactList: page(ContactList),
-  StuffSearch: page(StuffSearch),
-  StarffMessage: page(StarffMessage),
-  SettingPage: page(SettingPage),
-  CurrencyPage: page(CurrencyPage),
-  NewMessageTokenPage: page(NewMessageTokenPage),
-  ChangeFontPage: page(ChangeFontPage),
-  PasswordSettingPage: page(PasswordSettingPage),
-  SetHeadImagePage: page(SetHeadImagePage),
-  ModifyInformationPage: page(ModifyInformationPage),
-  AboutPage: page(AboutPage),
+  SignaturePadPage: lazyPage('SignaturePadPage', () =>
+    import('./views/mine/SignaturePadPage').then((m) => m.SignaturePadPage),
+  ),
+  Home: lazyPage('Home', () => import('./views/home/Home').then((m) => m.Home)),
+  MessageGroup: lazyPage('MessageGroup', () =>
+    import('./views/home/MessageGroup').then((m) => m.MessageGroup),
+  ),
+  MessageAgent: lazyPage('MessageAgent', () =>
+    import('./views/home/MessageAgent').then((m) => m.MessageAgent),
+  ),
+  MessageDetail: lazyPage('MessageDetail', () =>
+    import('./views/home/MessageDetail').then((m) => m.MessageDetail),
+  ),
+  WorkBench: lazyPage('WorkBench', () => import('./views/workbench/WorkBench').then((m) => m.WorkBench)),
+  WorkBenchManage: lazyPage('WorkBenchManage', () =>
+    import('./views/workbench/WorkBenchManage').then((m) => m.WorkBenchManage),
+  ),
+  Mine: lazyPage('Mine', () => import('./views/mine/Mine').then((m) => m.Mine)),
+  ContactList: lazyPage('ContactList', () =>
+    import('./views/contact/ContactList').then((m) => m.ContactList),
+  ),
+  StuffSearch: lazyPage('StuffSearch', () =>
+    import('./views/contact/StuffSearch').then((m) => m.StuffSearch),
+  ),
+  StarffMessage: lazyPage('StarffMessage', () =>
+    import('./views/contact/StarffMessage').then((m) => m.StarffMessage),
+  ),
+  SettingPage: lazyPage('SettingPage', () => import('./views/mine/SettingPage').then((m) => m.SettingPage)),
+  CurrencyPage: lazyPage('CurrencyPage', () =>
+    import('./views/mine/CurrencyPage').then((m) => m.CurrencyPage),
+  ),
+  NewMessageTokenPage: lazyPage('NewMessageTokenPage', () =>
+    import('./views/mine/NewMessageTokenPage').then((m) => m.NewMessageTokenPage),
+  ),
+  ChangeFontPage: lazyPage('ChangeFontPage', () =>
+    import('./views/mine/ChangeFontPage').then((m) => m.ChangeFontPage),
+  ),
+  PasswordSettingPage: lazyPage('PasswordSettingPage', () =>
+    import('./views/mine/PasswordSettingPage').then((m) => m.PasswordSettingPage),
+  ),
+  SetHeadImagePage: lazyPage('SetHeadImagePage', () =>
+    import('./views/mine/SetHeadImagePage').then((m) => m.SetHeadImagePage),
+  ),
+  ModifyInformationPage: lazyPage('ModifyInformationPage', () =>
+    import('./views/mine/ModifyInformationPage').then((m) => m.ModifyInformationPage),
+  ),
+  AboutPage: lazyPage('AboutPage', () => import('./views/mine/AboutPage').then((m) => m.AboutPage)),
 };
 
 /** Screen options that differ from the stack's: the lock pages cannot be swiped away. */

@@ -4,7 +4,8 @@
  */
 import React, { useEffect, useRef, useState } from 'react';
 import { Easing, Platform, Pressable, StyleSheet, type AccessibilityActionEvent } from 'react-native';
-import Svg, { Circle, Path, Polyline } from 'react-native-svg';
+
+import { Circle, Path, Polyline, Svg } from './OnDemandSvg';
 
 import { webKeyDown } from './webKeyDown';
 

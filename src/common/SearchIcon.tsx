@@ -1,6 +1,7 @@
 /** The magnifier drawn by the search controls. */
 import React from 'react';
-import Svg, { Circle, Line } from 'react-native-svg';
+
+import { Circle, Line, Svg } from './OnDemandSvg';
 
 export function SearchIcon({ size = 24, color = '#FFFFFF' }: { size?: number; color?: string }) {
   return (

@@ -49,7 +49,11 @@ describe('OnDemand', () => {
 describe('onDemandComponent', () => {
   it('shows the fallback until the module has loaded, then the component with its props', async () => {
     const Greeting = ({ name }: { name: string }) => <Text>hello {name}</Text>;
-    const Lazy = onDemandComponent(new OnDemand('greeting', loader(Greeting).load), <Text>wait</Text>);
+    const Lazy = onDemandComponent(
+      new OnDemand('greeting', loader({ Greeting }).load),
+      (m) => m.Greeting,
+      () => <Text>wait</Text>,
+    );
     render(<Lazy name="li" />);
     expect(screen.getByText('wait')).toBeTruthy();
     expect(await screen.findByText('hello li')).toBeTruthy();
@@ -57,7 +61,11 @@ describe('onDemandComponent', () => {
 
   it('keeps the fallback when the module does not load, and loads on the next mount', async () => {
     const Greeting = () => <Text>hello</Text>;
-    const Lazy = onDemandComponent(new OnDemand('greeting', loader(Greeting, 1).load), <Text>wait</Text>);
+    const Lazy = onDemandComponent(
+      new OnDemand('greeting', loader({ Greeting }, 1).load),
+      (m) => m.Greeting,
+      () => <Text>wait</Text>,
+    );
     const first = render(<Lazy />);
     await new Promise((r) => setTimeout(r, 0));
     expect(screen.getByText('wait')).toBeTruthy();

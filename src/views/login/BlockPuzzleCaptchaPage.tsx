@@ -15,8 +15,8 @@ import {
   type GestureResponderEvent,
   type LayoutChangeEvent,
 } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
 
+import { Circle, Path, Svg } from '../../common/OnDemandSvg';
 import { ComponentState, useComponentState } from '../../base/ComponentState';
 import { isJsonMap } from '../../model/JsonReader';
 import { DLog } from '../../utils/DLog';

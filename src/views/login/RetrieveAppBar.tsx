@@ -2,8 +2,8 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Path } from 'react-native-svg';
 
+import { Path, Svg } from '../../common/OnDemandSvg';
 import { AssetImages } from '../../common/AssetImages';
 import { RouterT } from '../../common/RouterT';
 import { CommonColors } from '../../style/CommonColors';

@@ -1,7 +1,8 @@
 /** The new-version dialog. Neither button downloads anything: both close it. */
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Line } from 'react-native-svg';
+
+import { Line, Svg } from '../../common/OnDemandSvg';
 
 export interface DialogViewProps {
   content: string;

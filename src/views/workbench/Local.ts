@@ -1,7 +1,7 @@
 import { createElement, type ReactElement } from 'react';
 
 import { AssetImages } from '../../common/AssetImages';
-import { OnDemandLocalSvg } from '../../common/OnDemandLocalSvg';
+import { LocalSvg } from '../../common/OnDemandSvg';
 import { PlatformOS } from '../../platform/PlatformOS';
 
 const IOS_USERAGENT =
@@ -221,7 +221,7 @@ export class Local {
 
   static initMessageStatusSvg(): void {
     const pictures = STATUS_SVGS.map(
-      ([key, path]) => [key, createElement(OnDemandLocalSvg, { asset: AssetImages[path] })] as const,
+      ([key, path]) => [key, createElement(LocalSvg, { asset: AssetImages[path] })] as const,
     );
     for (const [key, picture] of pictures) {
       if (!Local.status_svg.has(key)) Local.status_svg.set(key, picture);

@@ -1,0 +1,8 @@
+/**
+ * What the app draws of react-native-svg, its CSS support included, in one module: it loads on demand as one
+ * chunk, where two would share the library's core and put it back into the first load.
+ */
+import { Circle, Line, Path, Polyline, Rect, Svg } from 'react-native-svg';
+import { LocalSvg } from 'react-native-svg/css';
+
+export const svgLibrary = { Circle, Line, Path, Polyline, Rect, Svg, LocalSvg };
