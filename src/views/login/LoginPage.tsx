@@ -27,6 +27,7 @@ import { AgreementJump } from './AgreementJump';
 import { loginStyles } from './loginStyles';
 import { loadAppConfig } from './loadAppConfig';
 import { LoginHeader } from './LoginHeader';
+import { publicKeyPem } from './publicKeyPem';
 import { SignInCompletion } from './SignInCompletion';
 import { signInReply } from './signInReply';
 import { UserAgreement } from './UserAgreement';
@@ -36,13 +37,6 @@ export interface LoginPageProps {
   org: UserOrg;
   /** The account sent with the sign-in; the page offers no way to type another. */
   username: string;
-}
-
-/** The key the server hands out is the bare Base64 body; the parser needs the begin line in front. */
-const PUBLIC_KEY_BEGIN = '-----BEGIN PUBLIC KEY-----';
-
-export function publicKeyPem(key: string): string {
-  return `${PUBLIC_KEY_BEGIN}\n${key}`;
 }
 
 /** The key request goes out on the turn after the press. */

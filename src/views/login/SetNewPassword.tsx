@@ -17,7 +17,7 @@ import { StringUtils } from '../../utils/StringUtils';
 import { ToastUtils } from '../../utils/ToastUtils';
 import { Fonts } from '../mine/Fonts';
 import { Local } from '../workbench/Local';
-import { publicKeyPem } from './LoginPage';
+import { publicKeyPem } from './publicKeyPem';
 import { RetrieveAppBar } from './RetrieveAppBar';
 import type { VertifyWayProps } from './VertifyWay';
 

@@ -17,7 +17,8 @@ import { Push } from '../../../platform/PushClient';
 import { Toast } from '../../../platform/Toast';
 import { Store } from '../../../provider/Store';
 import { DisableScreenshots } from '../../../screenshots/DisableScreenshots';
-import { LoginPage, publicKeyPem } from '../LoginPage';
+import { LoginPage } from '../LoginPage';
+import { publicKeyPem } from '../publicKeyPem';
 import { PUSH_ALIAS_DELAY_MS, SignInCompletion } from '../SignInCompletion';
 
 const KEY = makeTestRsaKey();

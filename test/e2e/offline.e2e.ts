@@ -1,0 +1,43 @@
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { openApp, withScreenshotOnFailure, type BrowserSession } from './browser';
+import { passSplash, WAIT } from './road';
+
+let session: BrowserSession;
+
+beforeAll(async () => {
+  session = await openApp();
+});
+
+afterAll(async () => {
+  await session?.close();
+});
+
+test('after the first page, every chunk loads in the background, so later pages open offline', async () => {
+  await withScreenshotOnFailure(session, 'offline', async () => {
+    const { page } = session;
+    const failedScripts: string[] = [];
+    page.on('requestfailed', (r) => {
+      if (r.url().endsWith('.js')) failedScripts.push(r.url());
+    });
+    const dist = process.env.E2E_DIST ?? join(__dirname, '..', '..', 'dist');
+    const chunks = readdirSync(join(dist, '_expo/static/js/web')).filter((f) => f.endsWith('.js'));
+    await page.getByTestId('page-SplashPage').waitFor(WAIT);
+    await page.waitForFunction(
+      (names) => {
+        const fetched = performance.getEntriesByType('resource').map((e) => e.name.split('/').pop());
+        return names.every((n) => fetched.includes(n));
+      },
+      chunks,
+      WAIT,
+    );
+    await page.context().setOffline(true);
+    await passSplash(session);
+    await page.getByTestId('page-CloudLogin').waitFor(WAIT);
+    // The server's requests fail offline, as they should; no script may.
+    expect(failedScripts).toEqual([]);
+    const others = session.errors.filter((e) => !e.includes('ERR_INTERNET_DISCONNECTED'));
+    session.errors.splice(0, session.errors.length, ...others);
+  });
+});
