@@ -1,10 +1,10 @@
 /**
  * The react-native-svg elements the app draws with, loaded on demand so that the library stays out of the first
- * load. Until it has loaded, an `Svg` keeps its place as an empty box of its size and a `LocalSvg` (an SVG file
- * among the assets) draws nothing; the elements inside an `Svg` only render once the `Svg` has.
+ * load. Until it has loaded, an `Svg` keeps its place as an empty box of its size and style, and `SvgUri` and
+ * `LocalSvg` (an SVG file among the assets) draw nothing; the elements inside an `Svg` only render once the `Svg` has.
  */
 import React from 'react';
-import { View, type DimensionValue } from 'react-native';
+import { View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
 
 import { OnDemand } from '../utils/OnDemand';
 import { onDemandComponent } from './onDemandComponent';
@@ -14,9 +14,12 @@ const svg = new OnDemand('react-native-svg', () => import('./svgLibrary').then((
 export const Svg = onDemandComponent(
   svg,
   (m) => m.Svg,
-  ({ width, height }) => (
+  ({ width, height, style }) => (
     <View
-      style={{ width: width as DimensionValue | undefined, height: height as DimensionValue | undefined }}
+      style={[
+        style as StyleProp<ViewStyle>,
+        { width: width as DimensionValue | undefined, height: height as DimensionValue | undefined },
+      ]}
     />
   ),
 );
@@ -25,4 +28,5 @@ export const Line = onDemandComponent(svg, (m) => m.Line);
 export const Path = onDemandComponent(svg, (m) => m.Path);
 export const Polyline = onDemandComponent(svg, (m) => m.Polyline);
 export const Rect = onDemandComponent(svg, (m) => m.Rect);
+export const SvgUri = onDemandComponent(svg, (m) => m.SvgUri);
 export const LocalSvg = onDemandComponent(svg, (m) => m.LocalSvg);

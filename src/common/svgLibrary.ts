@@ -2,7 +2,7 @@
  * What the app draws of react-native-svg, its CSS support included, in one module: it loads on demand as one
  * chunk, where two would share the library's core and put it back into the first load.
  */
-import { Circle, Line, Path, Polyline, Rect, Svg } from 'react-native-svg';
+import { Circle, Line, Path, Polyline, Rect, Svg, SvgUri } from 'react-native-svg';
 import { LocalSvg } from 'react-native-svg/css';
 
-export const svgLibrary = { Circle, Line, Path, Polyline, Rect, Svg, LocalSvg };
+export const svgLibrary = { Circle, Line, Path, Polyline, Rect, Svg, SvgUri, LocalSvg };

@@ -1,8 +1,8 @@
 /** Paints the nine cells: a filled disc and a ring, blue-ish when selected and grey otherwise. */
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
 
+import { Circle, Svg } from '../../common/OnDemandSvg';
 import { argbToColor } from '../../style/argbToColor';
 import type { Point } from './Point';
 

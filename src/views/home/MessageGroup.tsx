@@ -5,12 +5,12 @@
  */
 import React, { useContext } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { SvgUri } from 'react-native-svg';
 
 import { ComponentState, useComponentState } from '../../base/ComponentState';
 import { assetImage } from '../../common/AssetImages';
 import { Badge } from '../../common/Badge';
 import { CustomerSlideAction, SlidableRowContext } from '../../common/CustomerSlideAction';
+import { SvgUri } from '../../common/OnDemandSvg';
 import { eventBus, JpushMessageEvent, RefreshCountEvent, type Subscription } from '../../common/EventBus';
 import { ProgressDialog } from '../../common/ProgressDialog';
 import { RefreshList } from '../../common/RefreshList';
