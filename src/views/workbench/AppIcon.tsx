@@ -1,9 +1,9 @@
 /** The icon of an application tile: the placeholder without an icon, an SVG or a bitmap from the server. */
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { SvgUri } from 'react-native-svg';
 
 import { AssetImages } from '../../common/AssetImages';
+import { SvgUri } from '../../common/OnDemandSvg';
 import { DLog } from '../../utils/DLog';
 import { ImageHelper } from '../../utils/ImageHelper';
 
