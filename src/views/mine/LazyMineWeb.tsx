@@ -2,7 +2,7 @@
  * The web container as the shell and the route table place it: its module (with the web view library) loads
  * on demand, not at start-up.
  */
-import React from 'react';
+import React, { type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { onDemandComponent } from '../../common/onDemandComponent';
@@ -11,7 +11,8 @@ import type { MineWebProps } from './MineWeb';
 
 const mineWeb = new OnDemand('MineWeb', () => import('./MineWeb').then((m) => m.MineWeb));
 
-export const LazyMineWeb = onDemandComponent<MineWebProps>(
+export const LazyMineWeb = onDemandComponent<ComponentType<MineWebProps>, MineWebProps>(
   mineWeb,
-  <View style={StyleSheet.absoluteFill} testID="mineweb-loading" />,
+  (page) => page,
+  () => <View style={StyleSheet.absoluteFill} testID="mineweb-loading" />,
 );

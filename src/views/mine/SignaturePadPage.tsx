@@ -2,8 +2,8 @@
 import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Path } from 'react-native-svg';
 
+import { Path, Svg } from '../../common/OnDemandSvg';
 import { RouterT } from '../../common/RouterT';
 
 const STROKE = { stroke: '#000000', strokeWidth: 3, fill: 'none', strokeLinecap: 'round' } as const;
