@@ -19,6 +19,7 @@ import type { SelectOrgProps } from './views/login/SelectOrg';
 import type { MineProps } from './views/mine/Mine';
 import { LazyMineWeb } from './views/mine/LazyMineWeb';
 import type { MineWebProps } from './views/mine/MineWeb';
+import type { ModifyInformationPageProps } from './views/mine/ModifyInformationPage';
 import type { ServerSettingPageProps } from './views/server/ServerSettingPage';
 import { SplashPage } from './views/splash/SplashPage';
 import type { WorkBenchProps } from './views/workbench/WorkBench';
@@ -60,7 +61,8 @@ export type RootStackParamList = {
   ChangeFontPage: undefined;
   PasswordSettingPage: undefined;
   SetHeadImagePage: undefined;
-  ModifyInformationPage: undefined;
+  ModifyInformationPage: ModifyInformationPageProps;
+  PersonCenterPage: undefined;
   AboutPage: undefined;
 };
 
@@ -161,6 +163,9 @@ export const routes: Record<RouteName, ComponentType<any>> = {
   ),
   ModifyInformationPage: lazyPage('ModifyInformationPage', () =>
     import('./views/mine/ModifyInformationPage').then((m) => m.ModifyInformationPage),
+  ),
+  PersonCenterPage: lazyPage('PersonCenterPage', () =>
+    import('./views/mine/PersonCenterPage').then((m) => m.PersonCenterPage),
   ),
   AboutPage: lazyPage('AboutPage', () => import('./views/mine/AboutPage').then((m) => m.AboutPage)),
 };

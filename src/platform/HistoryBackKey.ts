@@ -21,7 +21,9 @@ const GUARD_KEY = '__appBackGuard';
 const LEAVE_SETTLE_MS = 500;
 
 function isGuard(state: unknown): boolean {
-  return typeof state === 'object' && state !== null && (state as Record<string, unknown>)[GUARD_KEY] === true;
+  return (
+    typeof state === 'object' && state !== null && (state as Record<string, unknown>)[GUARD_KEY] === true
+  );
 }
 
 export class HistoryBackKey implements BackKeyPort {

@@ -46,6 +46,12 @@ export class ColorUtils {
     return argbToColor(value ?? 0);
   }
 
+  /** The colour of a configured text, or null when the text reads as no colour (the caller keeps its default). */
+  static readBgColor(text: string): string | null {
+    const value = parse(text);
+    return value === null ? null : argbToColor(value);
+  }
+
   /** One of three colours by the index modulo 3 (negative indexes too). */
   static getRandomColor(index: number): string {
     switch (((index % 3) + 3) % 3) {

@@ -1,0 +1,80 @@
+/** One configured link of the mine tab: icon, title and arrow; a tap opens the link in the web container. */
+import React from 'react';
+import { Image, Pressable, StyleSheet, Text } from 'react-native';
+
+import { AssetImages, type AssetPath } from '../../common/AssetImages';
+import { RouterT } from '../../common/RouterT';
+import { NetUrl } from '../../http/NetUrl';
+import type { OpenContent } from '../../model/OpenContent';
+import { ToastUtils } from '../../utils/ToastUtils';
+import { Local } from '../workbench/Local';
+
+const DEFAULT_ICON: AssetPath = 'assets/images/me/mine_set.png';
+
+/** The link's address: by model code in open mode 2 (the code encoded as one value), else as configured. */
+export function getUrl(entry: OpenContent): string {
+  const content = entry.openContent ?? '';
+  if (entry.openMode === 2) return `${NetUrl.getBaseUrl()}/mobile?modelCode=${encodeURIComponent(content)}`;
+  return content;
+}
+
+/** Opens the link without a title bar; a link without content opens nothing. */
+export function toWeb(entry: OpenContent): void {
+  if (!entry.openContent) {
+    ToastUtils.showMsg('无效连接');
+    return;
+  }
+  void RouterT.push('MineWeb', {
+    title: entry.name ?? '',
+    from: '33',
+    url: getUrl(entry),
+    urlType: 0,
+    isPush: true,
+    showBack: false,
+    showTitleBar: false,
+  });
+}
+
+function iconOf(key: string | undefined): AssetPath {
+  const path = key === undefined ? undefined : Local.mine_icon.get(key);
+  return path !== undefined && path in AssetImages ? (path as AssetPath) : DEFAULT_ICON;
+}
+
+export function getRightIcon() {
+  return <Image source={AssetImages['assets/images/me/arrow_right.png']} style={styles.arrow} />;
+}
+
+export interface OpenContentCellProps {
+  entry: OpenContent;
+  font: number;
+}
+
+export function OpenContentCell({ entry, font }: OpenContentCellProps) {
+  const icon = iconOf(entry.subpageIcon);
+  return (
+    <Pressable accessibilityRole="button" style={styles.row} onPress={() => toWeb(entry)}>
+      <Image
+        testID={`mine-link-icon-${icon}`}
+        source={AssetImages[icon]}
+        style={styles.icon}
+        resizeMode="contain"
+      />
+      {/* The name as its text: an absent one reads "null". */}
+      <Text style={[styles.title, { fontSize: 14 + font }]}>{String(entry.name ?? null)}</Text>
+      {getRightIcon()}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    paddingHorizontal: 15,
+    paddingVertical: 15,
+  },
+  icon: { height: 16, width: 16 },
+  title: { flex: 1, color: '#000000', marginLeft: 10 },
+  arrow: { width: 14, height: 14 },
+});
