@@ -58,6 +58,13 @@ function tab(fields: {
   };
 }
 
+/** The personal centre's links: one of each open mode, one hidden by the server's flag, one without content. */
+const MINE_LINKS: Json[] = [
+  { ...content('/mobile/favorites', '我的收藏', 1), subpage_icon: 'collection' },
+  { ...content('MY_FOCUS', '我的关注', 2), open_mode: 2, subpage_icon: 'starts', is_display: 0 },
+  { ...content('', '使用帮助', 3), open_mode: 3, subpage_icon: 'help' },
+];
+
 export class ShellData {
   /** Tabs by tenant, in the server's order; every open mode appears in the first tenant. */
   tabs: Record<string, Json[]> = {
@@ -109,7 +116,12 @@ export class ShellData {
         topTitle: '通讯录',
         contents: [content('addressbook', '通讯录')],
       }),
-      tab({ id: 'tab-mine', icon: 'my', title: '我的', openMode: 5, sort: 6, contents: [] }),
+      {
+        ...tab({ id: 'tab-mine', icon: 'my', title: '我的', openMode: 5, sort: 6, contents: MINE_LINKS }),
+        my_img: '/files/mine/header.png',
+        my_bgc: '#2566F2',
+        page_bgc: '#F5F6F8',
+      },
     ],
     T1002: [
       tab({
@@ -134,7 +146,12 @@ export class ShellData {
         topTitle: '通讯录',
         contents: [content('addressbook', '通讯录')],
       }),
-      tab({ id: 'tab-mine2', icon: 'my', title: '我的', openMode: 5, sort: 3, contents: [] }),
+      {
+        ...tab({ id: 'tab-mine2', icon: 'my', title: '我的', openMode: 5, sort: 3, contents: MINE_LINKS }),
+        my_img: null,
+        my_bgc: '#0F9D58',
+        page_bgc: null,
+      },
     ],
   };
 

@@ -26,6 +26,8 @@ export interface DemoUser {
   tenants: DemoMembership[];
   /** The server demands the SMS code after the password. */
   secondAuth?: boolean;
+  /** The address of the uploaded head image, once there is one. */
+  headPortrait?: string;
 }
 
 export interface DemoSession {
@@ -175,7 +177,7 @@ export class SignInData {
       positionName: '职员',
       status: 1,
       email: null,
-      headPortrait: null,
+      headPortrait: user.headPortrait ?? null,
     };
   }
 }

@@ -9,8 +9,6 @@ import type { ApiHandler, Router } from '../router';
 
 const DATA_SERVICE = '/execute/center/data/4464A016591343C28E7291073AB65FF9/FDCC34BEE531499EB33432622A146CC2';
 
-const page = (records: unknown[]) => ({ total: records.length, records });
-
 export function registerCatalogue(router: Router, demo: DemoData): void {
   const signIn = signInDataOf(demo);
   const answer = (method: string, path: string, handler: ApiHandler) => {
@@ -28,9 +26,6 @@ export function registerCatalogue(router: Router, demo: DemoData): void {
   // Permission service
   answer('GET', '/permission/password/strategy', () => ok('1'));
   answer('POST', '/permission/v1/user/password', () => ok(null, '密码修改成功'));
-  answer('POST', '/permission/v1/employee/mobile', () => ok(null, '修改成功'));
-  answer('POST', '/permission/v1/employee/headimg', () => ok('/files/head/demo.png'));
-  answer('GET', '/permission/v1/officeLocation', () => ok(page([{ id: 'L1', name: '总部大楼' }])));
 
   // Work and directory service
 
@@ -42,6 +37,5 @@ export function registerCatalogue(router: Router, demo: DemoData): void {
   router.onPrefix('GET', '/message-center/v1/msgSetting/', () => fail('用户不存在'));
 
   // Data service
-  answer('POST', '/execute/center/data/system/system/org-emp-server/getEditEmployeeFields', () => ok([]));
   answer('POST', `${DATA_SERVICE}/home_page_server/api_appCheck`, () => ok(true));
 }

@@ -6,6 +6,7 @@ import { registerConfig } from './config';
 import { registerContacts } from './contacts';
 import { registerMessages } from './messages';
 import { registerPassword } from './password';
+import { registerPersonal } from './personal';
 import { registerShell } from './shell';
 import { registerSignIn } from './signin';
 import { registerWorkbench } from './workbench';
@@ -22,5 +23,6 @@ export function registerAll(router: Router, data: DemoData): void {
   registerMessages(router, data);
   registerWorkbench(router, data);
   registerWebApp(router, data);
+  registerPersonal(router, data);
   registerCatalogue(router, data);
 }

@@ -2,8 +2,8 @@
  * The signed-in user's personal information: the server's groups of fields, the editable ones changed on the
  * one-field page, the head image page or in a picker here, each change sent at once.
  */
-import React from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import React, { Fragment } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ComponentState, useComponentState } from '../../base/ComponentState';
 import { ColumnPicker, type PickerAdapter } from '../../common/ColumnPicker';
@@ -52,15 +52,6 @@ class PersonCenterPageState extends ComponentState<object> {
   /** The latest pick of each row, so a late refusal puts back only what no later pick replaced. */
   private readonly picks = new Map<PersonalInfoEntry, number>();
   private pickCount = 0;
-  /** Grows with every change, so the list redraws rows changed in place. */
-  revision = 0;
-
-  override setState(change?: () => void): void {
-    super.setState(() => {
-      change?.();
-      this.revision++;
-    });
-  }
 
   override initState(): void {
     void this._loadPersonalCenterStyle();
@@ -215,23 +206,21 @@ export function PersonCenterPage() {
   return (
     <View style={styles.page} testID="page-PersonCenterPage">
       <PersonalAppBar title="个人信息" />
-      <FlatList
-        data={entries}
-        extraData={state.revision}
-        keyExtractor={(e, i) => `${e.fieldName ?? ''}#${i}`}
-        renderItem={({ item }) => (
-          <PersonalLayout
-            content={item.fieldContent}
-            label={item.fieldDisplayName}
-            fieldName={item.fieldName}
-            isEnableMaintenance={item.isEnableMaintenance}
-            onPress={() => state.jumpToPage(item)}
-          />
-        )}
-        ItemSeparatorComponent={({ leadingItem }: { leadingItem: PersonalInfoEntry }) =>
-          listLayoutSeparated(entries, entries.indexOf(leadingItem))
-        }
-      />
+      {/* A short form of the server's fields: every row is drawn. */}
+      <ScrollView>
+        {entries.map((item, i) => (
+          <Fragment key={`${item.fieldName ?? ''}#${i}`}>
+            {i > 0 ? listLayoutSeparated(entries, i - 1) : null}
+            <PersonalLayout
+              content={item.fieldContent}
+              label={item.fieldDisplayName}
+              fieldName={item.fieldName}
+              isEnableMaintenance={item.isEnableMaintenance}
+              onPress={() => state.jumpToPage(item)}
+            />
+          </Fragment>
+        ))}
+      </ScrollView>
     </View>
   );
 }
