@@ -1,6 +1,5 @@
 /** One configured link of the mine tab: icon, title and arrow; a tap opens the link in the web container. */
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
 import { AssetImages, type AssetPath } from '../../common/AssetImages';
 import { RouterT } from '../../common/RouterT';
@@ -8,6 +7,7 @@ import { NetUrl } from '../../http/NetUrl';
 import type { OpenContent } from '../../model/OpenContent';
 import { ToastUtils } from '../../utils/ToastUtils';
 import { Local } from '../workbench/Local';
+import { SetLayout } from './SetLayout';
 
 const DEFAULT_ICON: AssetPath = 'assets/images/me/mine_set.png';
 
@@ -40,41 +40,19 @@ function iconOf(key: string | undefined): AssetPath {
   return path !== undefined && path in AssetImages ? (path as AssetPath) : DEFAULT_ICON;
 }
 
-export function getRightIcon() {
-  return <Image source={AssetImages['assets/images/me/arrow_right.png']} style={styles.arrow} />;
-}
-
 export interface OpenContentCellProps {
   entry: OpenContent;
   font: number;
 }
 
 export function OpenContentCell({ entry, font }: OpenContentCellProps) {
-  const icon = iconOf(entry.subpageIcon);
+  // The name as its text: an absent one reads "null".
   return (
-    <Pressable accessibilityRole="button" style={styles.row} onPress={() => toWeb(entry)}>
-      <Image
-        testID={`mine-link-icon-${icon}`}
-        source={AssetImages[icon]}
-        style={styles.icon}
-        resizeMode="contain"
-      />
-      {/* The name as its text: an absent one reads "null". */}
-      <Text style={[styles.title, { fontSize: 14 + font }]}>{String(entry.name ?? null)}</Text>
-      {getRightIcon()}
-    </Pressable>
+    <SetLayout
+      title={String(entry.name ?? null)}
+      icon={iconOf(entry.subpageIcon)}
+      font={font}
+      onPress={() => toWeb(entry)}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#FFFFFF',
-    paddingHorizontal: 15,
-    paddingVertical: 15,
-  },
-  icon: { height: 16, width: 16 },
-  title: { flex: 1, color: '#000000', marginLeft: 10 },
-  arrow: { width: 14, height: 14 },
-});

@@ -1,4 +1,4 @@
-/** The settings row of the mine tab: icon, title and arrow. */
+/** A row of the mine tab: icon, title and arrow, the whole row one tap target. */
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
@@ -14,7 +14,12 @@ export interface SetLayoutProps {
 export function SetLayout({ title, icon, font, onPress }: SetLayoutProps) {
   return (
     <Pressable accessibilityRole="button" style={styles.row} onPress={onPress}>
-      <Image source={AssetImages[icon]} style={styles.icon} />
+      <Image
+        testID={`mine-icon-${icon}`}
+        source={AssetImages[icon]}
+        style={styles.icon}
+        resizeMode="contain"
+      />
       <Text style={[styles.title, { fontSize: 14 + font }]}>{title}</Text>
       <Image source={AssetImages['assets/images/me/arrow_right.png']} style={styles.arrow} />
     </Pressable>

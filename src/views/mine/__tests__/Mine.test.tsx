@@ -140,13 +140,14 @@ describe('Mine', () => {
         link({ name: '收藏', subpage_icon: 'collection', open_content: '/a' }),
         link({ name: '关注', subpage_icon: 'nosuchkey', is_display: 0, open_content: '/b' }),
         link({ name: '空链接', subpage_icon: 'starts' }),
-        link({ name: undefined, open_content: '/c' }),
+        link({ name: undefined, subpage_icon: 'starts', open_content: '/c' }),
       ],
     });
     for (const n of ['收藏', '关注', '空链接', 'null', '设置']) expect(screen.getByText(n)).toBeTruthy();
-    expect(screen.getByTestId('mine-link-icon-assets/images/me/my_collect.png')).toBeTruthy();
-    expect(screen.getByTestId('mine-link-icon-assets/images/me/my_spfocus.png')).toBeTruthy();
-    expect(screen.getAllByTestId('mine-link-icon-assets/images/me/mine_set.png')).toHaveLength(2);
+    expect(screen.getByTestId('mine-icon-assets/images/me/my_collect.png')).toBeTruthy();
+    expect(screen.getAllByTestId('mine-icon-assets/images/me/my_spfocus.png')).toHaveLength(2);
+    // The unknown key's link and the settings row.
+    expect(screen.getAllByTestId('mine-icon-assets/images/me/mine_set.png')).toHaveLength(2);
     await press('空链接', true);
     expect(toasts.messages).toEqual(['无效连接']);
     expect(stackNames()).toEqual(['Mine']);
@@ -154,7 +155,7 @@ describe('Mine', () => {
 
   it('shows only the settings row without links', async () => {
     await open({});
-    expect(screen.queryAllByTestId(/^mine-link-icon-/)).toHaveLength(0);
+    expect(screen.getAllByTestId(/^mine-icon-/)).toHaveLength(1);
     await press('设置', true);
     expect(stackNames()).toEqual(['Mine', 'SettingPage']);
   });

@@ -17,7 +17,7 @@ import { Toast } from '../../../platform/Toast';
 import { Store } from '../../../provider/Store';
 import { ImageHelper } from '../../../utils/ImageHelper';
 
-const dev = withDevServers((d) => {
+withDevServers((d) => {
   const data = signInDataOf(d.server.data);
   return { app_token: data.openSession(data.users[0]!, 'T1001').token };
 });
