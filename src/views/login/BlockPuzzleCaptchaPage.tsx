@@ -192,14 +192,14 @@ class BlockPuzzleCaptchaPageState extends ComponentState<BlockPuzzleCaptchaPageP
       return;
     }
     const data = reply.repData;
-    if (reply.repCode === '0000' && isJsonMap(data) && data.result === true) this.checkSuccess();
-    else this.checkFail();
+    this.checkResult(reply.repCode === '0000' && isJsonMap(data) && data.result === true);
   }
 
-  checkSuccess(): void {
+  /** The result strip shows, then rolls back; a success hands over and closes, a failure loads a new puzzle. */
+  checkResult(success: boolean): void {
     this.setState(() => {
-      this.checkResultAfterDrag = true;
-      this.timeLineSuccess = true;
+      this.checkResultAfterDrag = success;
+      this.timeLineSuccess = success;
       this.showTimeLine = true;
     });
     void this._forwardAnimation();
@@ -208,25 +208,13 @@ class BlockPuzzleCaptchaPageState extends ComponentState<BlockPuzzleCaptchaPageP
       await this._reverseAnimation();
       if (!this.mounted) return;
       this.setState(() => (this.showTimeLine = false));
-      this.props.onCheckSuccess?.('结果回调');
-      this.props.close?.();
-    });
-  }
-
-  checkFail(): void {
-    this.setState(() => {
-      this.showTimeLine = true;
-      this.timeLineSuccess = false;
-      this.checkResultAfterDrag = false;
-    });
-    void this._forwardAnimation();
-    this.updateSliderColorIcon();
-    this.later(async () => {
-      await this._reverseAnimation();
-      if (!this.mounted) return;
-      this.setState(() => (this.showTimeLine = false));
-      void this.loadCaptcha();
-      this.props.onCheckFail?.();
+      if (success) {
+        this.props.onCheckSuccess?.('结果回调');
+        this.props.close?.();
+      } else {
+        void this.loadCaptcha();
+        this.props.onCheckFail?.();
+      }
     });
   }
 
