@@ -3,7 +3,6 @@ import React from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ComponentState, useComponentState } from '../../base/ComponentState';
-import { GlobalKey } from '../../common/GlobalKey';
 import { ProgressDialog } from '../../common/ProgressDialog';
 import { RouterT } from '../../common/RouterT';
 import { NetUtil } from '../../http/NetUtil';
@@ -15,42 +14,30 @@ import { CodeCountdown } from './CodeCountdown';
 import { maskPhone } from './maskPhone';
 import { NextButton } from './NextButton';
 import { RetrieveAppBar } from './RetrieveAppBar';
-import { TextWidget, type TextWidgetState } from './TextWidget';
+import { TextWidget } from './TextWidget';
 import type { VertifyWayProps } from './VertifyWay';
 
 export type FindPhoneVertifyProps = VertifyWayProps;
 
 class FindPhoneVertifyState extends ComponentState<FindPhoneVertifyProps> {
-  fontSize = 0;
-
-  onFontSize(radio: number): void {
-    this.fontSize = radio;
-  }
+  codeField: TextInput | null = null;
+  code = '';
 
   attach(field: TextInput | null): void {
     this.codeField = field;
   }
-  codeField: TextInput | null = null;
-  code = '';
-  readonly labelKey = new GlobalKey<TextWidgetState>();
-  buttonColor: string = CommonColors.loginhintTextColor;
-  maySend = true;
-  labelText = '';
-  private readonly countdown = new CodeCountdown((left) => {
-    if (left === 0) this.maySend = true;
-    this.labelText = left === 0 ? '发送验证码' : `重新发送(${left} s)`;
-    this.labelKey.currentState?.onPressed(this.labelText);
-  });
+  readonly countdown = new CodeCountdown((left) => `重新发送(${left} s)`);
 
   override dispose(): void {
     this.countdown.cancel();
   }
 
+  get buttonColor(): string {
+    return this.code === '' ? CommonColors.loginhintTextColor : CommonColors.orgBlue;
+  }
+
   onCodeChanged(text: string): void {
-    this.setState(() => {
-      this.code = text;
-      this.buttonColor = text === '' ? CommonColors.loginhintTextColor : CommonColors.orgBlue;
-    });
+    this.setState(() => (this.code = text));
   }
 
   private get who() {
@@ -59,25 +46,13 @@ class FindPhoneVertifyState extends ComponentState<FindPhoneVertifyProps> {
   }
 
   sendVetifyWord(): void {
-    if (!this.maySend) return;
-    this.maySend = false;
-    void this.getCode();
-  }
-
-  async getCode(): Promise<void> {
-    this.codeField?.blur();
-    const outcome = await CodeCountdown.request(() => NetUtil.getCode(this.who));
-    if (!this.mounted) return;
-    if (outcome.kind === 'success') {
-      this._initTimer();
-    } else {
-      // A refusal, or no answer at all: a new code may be asked for at once.
-      this.maySend = true;
-    }
-  }
-
-  _initTimer(): void {
-    this.countdown.start();
+    void this.countdown.send(
+      () => {
+        this.codeField?.blur();
+        return NetUtil.getCode(this.who);
+      },
+      () => this.mounted,
+    );
   }
 
   async vertifyMessageCode(): Promise<void> {
@@ -102,7 +77,7 @@ class FindPhoneVertifyState extends ComponentState<FindPhoneVertifyProps> {
 
 export function FindPhoneVertify(props: FindPhoneVertifyProps) {
   const state = useComponentState(() => new FindPhoneVertifyState(), props);
-  state.onFontSize(useFontSize().radio);
+  const fontSize = useFontSize().radio;
   return (
     <View style={styles.page} testID="page-FindPhoneVertify">
       <RetrieveAppBar />
@@ -127,7 +102,7 @@ export function FindPhoneVertify(props: FindPhoneVertifyProps) {
             onChangeText={(t) => state.onCodeChanged(t)}
           />
           <TextWidget
-            stateKey={state.labelKey}
+            stateKey={state.countdown.labelKey}
             style={styles.label}
             onTap={() => state.sendVetifyWord()}
             testID="send-code"
@@ -136,7 +111,7 @@ export function FindPhoneVertify(props: FindPhoneVertifyProps) {
         <View style={styles.divider} />
         <NextButton
           fill={state.buttonColor}
-          fontOffset={state.fontSize}
+          fontOffset={fontSize}
           marginTop={130}
           onPress={() => void state.vertifyMessageCode()}
         />

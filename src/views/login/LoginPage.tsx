@@ -1,37 +1,27 @@
 /** The password page for one account in one tenant. */
 import React from 'react';
-import { Image, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { Circle, Path, Rect, Svg } from '../../common/OnDemandSvg';
-import { ComponentState, useComponentState } from '../../base/ComponentState';
+import { useComponentState } from '../../base/ComponentState';
 import { AssetImages } from '../../common/AssetImages';
 import { CommonColors } from '../../style/CommonColors';
-import { EncryptHelper } from '../../common/EncryptHelper';
 import { ProgressDialog } from '../../common/ProgressDialog';
 import { RouterT } from '../../common/RouterT';
 import { TextLink } from '../../common/TextLink';
 import { NetUtil } from '../../http/NetUtil';
-import type { ConfigModel } from '../../model/ConfigModel';
-import { JsonReader } from '../../model/JsonReader';
 import { QueryUserInfo } from '../../model/QueryUserInfo';
 import { replyRecord } from '../../model/replyRecord';
 import type { UserOrg } from '../../model/UserOrg';
-import { Preferences } from '../../platform/Preferences';
 import { useFontSize } from '../../provider/useFontSize';
-import { DisableScreenshots } from '../../screenshots/DisableScreenshots';
-import { DeviceUtils } from '../../utils/DeviceUtils';
-import { DLog } from '../../utils/DLog';
 import { ToastUtils } from '../../utils/ToastUtils';
-import { readFontOffset } from '../mine/readFontOffset';
-import { AgreementJump } from './AgreementJump';
+import { LoginFooter } from './LoginFooter';
 import { loginStyles } from './loginStyles';
-import { loadAppConfig } from './loadAppConfig';
 import { LoginHeader } from './LoginHeader';
-import { publicKeyPem } from './publicKeyPem';
+import { serverKeyCipher } from './serverKeyCipher';
 import { SignInCompletion } from './SignInCompletion';
+import { SignInPageState } from './SignInPageState';
 import { signInReply } from './signInReply';
-import { UserAgreement } from './UserAgreement';
-import { errorText } from '../../utils/errorText';
 
 export interface LoginPageProps {
   org: UserOrg;
@@ -39,31 +29,15 @@ export interface LoginPageProps {
   username: string;
 }
 
-/** The key request goes out on the turn after the press. */
-function nextTurn(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
-}
-
-class LoginPageState extends ComponentState<LoginPageProps> {
+class LoginPageState extends SignInPageState<LoginPageProps> {
   accountField: TextInput | null = null;
   passwordField: TextInput | null = null;
-  /** Ticked from the start once a sign-in on this phone has completed; the page never stores the tick. */
-  agreementChecked = Preferences.getBool('isUserAgreeChecked');
-  config: ConfigModel | undefined;
-  password = '';
-  account = '';
-  accountText = '';
   passwordText = '';
   showPassword = false;
-  fontSize = readFontOffset();
-  /** A sign-in runs: "登录" takes no second press until it ends. */
-  signingIn = false;
 
   override initState(): void {
     this.accountField?.blur();
-    this.accountText = this.props.username;
-    this.setState();
-    void this.getAppConfig();
+    super.initState();
   }
 
   /** At most one of the two fields keeps the focus. */
@@ -72,35 +46,14 @@ class LoginPageState extends ComponentState<LoginPageProps> {
     else this.accountField?.blur();
   }
 
-  async getAppConfig(): Promise<void> {
-    await loadAppConfig((config) => {
-      if (!this.mounted) return;
-      this.config = config;
-      Promise.resolve(
-        new DisableScreenshots().disableScreenshots(config.is_forbid_client_srceenshot === '1'),
-      ).catch((e: unknown) => DLog.d(`screenshots: ${errorText(e)}`));
-      this.setState();
-    });
-  }
-
   attachFields(which: 'account' | 'password', field: TextInput | null): void {
     if (which === 'account') this.accountField = field;
     else this.passwordField = field;
   }
 
-  onFontSize(radio: number): void {
-    this.fontSize = radio;
-  }
-
   onPasswordText(text: string): void {
     this.setState(() => {
       this.passwordText = text;
-    });
-  }
-
-  onAgreementChanged(checked: boolean): void {
-    this.setState(() => {
-      this.agreementChecked = checked;
     });
   }
 
@@ -120,59 +73,33 @@ class LoginPageState extends ComponentState<LoginPageProps> {
   onLogin(): void {
     if (this.signingIn) return;
     this.blurAll();
-    this.account = this.accountText;
-    this.password = this.passwordText;
-    if (this.account === '') {
+    const account = this.props.username;
+    const password = this.passwordText;
+    if (account === '') {
       ToastUtils.showMsg('请输入用户名!');
       return;
     }
-    if (this.password === '') {
+    if (password === '') {
       ToastUtils.showMsg('请输入密码!');
       return;
     }
-    if (this.agreementChecked) void this.login();
-    else ToastUtils.showMsg('请先阅读并勾选相关协议');
+    this.loginIfAgreed(() => this.login(account, password));
   }
 
-  /**
-   * The sign-in road: the key, the encrypted password, the token, then the completion or the second factor;
-   * the progress overlay closes once the road ends, however it ends. A page that goes away ends its road.
-   */
-  async login(): Promise<void> {
-    if (this.signingIn) return;
-    this.signingIn = true;
-    ProgressDialog.showProgress();
+  /** The sign-in road: the key, the encrypted password, the token, then the completion or the second factor. */
+  async login(account: string, password: string): Promise<void> {
     const { org } = this.props;
-    const account = this.account;
-    const password = this.password;
-    try {
-      await nextTurn();
-      if (!this.mounted) return;
-      const key = await NetUtil.getPublicKey({});
-      if (key.kind === 'failure') ToastUtils.showMsg(key.message);
-      if (key.kind !== 'success' || !this.mounted) return;
-      let encrypted: string;
-      try {
-        encrypted = await EncryptHelper.encodeString(
-          password,
-          publicKeyPem(JsonReader.textForm({ data: key.data }, 'data')),
-        );
-      } catch (e) {
-        DLog.d(`password key: ${errorText(e)}`);
-        return;
-      }
-      if (!this.mounted) return;
-      const reply = await NetUtil.tokenRequest(
-        { username: account, password: encrypted, tenantId: org.tenantId ?? '' },
-        {},
-        { 'user-Agent': 'mobile-kvrn', deviceId: DeviceUtils.getDevicesId() ?? '' },
-      );
+    await this.withServerKey(async (key) => {
+      const encrypted = await serverKeyCipher(password, key);
+      if (encrypted === null || !this.mounted) return;
+      const reply = await this.tokenRequest({
+        username: account,
+        password: encrypted,
+        tenantId: org.tenantId ?? '',
+      });
       if (reply.kind !== 'success') return;
       await this.onSignInReply(org, account, password, reply.data);
-    } finally {
-      this.signingIn = false;
-      ProgressDialog.dismiss();
-    }
+    });
   }
 
   private async onSignInReply(
@@ -225,14 +152,6 @@ class LoginPageState extends ComponentState<LoginPageProps> {
     );
   }
 
-  toMain(): void {
-    RouterT.resetTo('MainHome');
-  }
-
-  toJump(index: number): void {
-    AgreementJump.toJump(this.config, index);
-  }
-
   forgetPassword(): void {
     const { org, username } = this.props;
     void RouterT.push('RetrievePassword', {
@@ -255,7 +174,7 @@ function LockIcon() {
 
 export function LoginPage(props: LoginPageProps) {
   const state = useComponentState(() => new LoginPageState(), props);
-  state.onFontSize(useFontSize().radio);
+  const fontSize = useFontSize().radio;
   return (
     <View style={styles.page} testID="page-LoginPage">
       <Pressable
@@ -265,14 +184,14 @@ export function LoginPage(props: LoginPageProps) {
         tabIndex={-1}
         onPress={() => state.blurAll()}
       />
-      <LoginHeader tenantName={props.org.tenantName} fontSize={state.fontSize} />
+      <LoginHeader tenantName={props.org.tenantName} fontSize={fontSize} />
       <View style={styles.field} pointerEvents="box-none">
         <Image source={AssetImages['assets/images/login/login_user.png']} style={styles.fieldIcon} />
         <TextInput
           ref={(r) => state.attachFields('account', r)}
           testID="login-account-field"
           style={styles.input}
-          value={state.accountText}
+          value={props.username}
           editable={false}
           placeholder="请输入账号/手机号码/身份证号"
           placeholderTextColor={CommonColors.greyLoginColor}
@@ -320,15 +239,9 @@ export function LoginPage(props: LoginPageProps) {
           忘记密码
         </TextLink>
       </View>
-      <Pressable
-        testID="login-button"
-        accessibilityRole="button"
-        style={styles.button}
-        onPress={() => state.onLogin()}
-      >
-        <Text style={[styles.buttonText, { fontSize: 18 + state.fontSize }]}>登录</Text>
-      </Pressable>
-      <UserAgreement
+      <LoginFooter
+        fontSize={fontSize}
+        onLogin={() => state.onLogin()}
         checked={state.agreementChecked}
         onChanged={(v) => state.onAgreementChanged(v)}
         onTap={(i) => state.toJump(i)}

@@ -1,33 +1,22 @@
 /** The SMS second factor: a code sent to the account's phone, then the sign-in with it. */
 import React from 'react';
-import { Image, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { ComponentState, useComponentState } from '../../base/ComponentState';
+import { useComponentState } from '../../base/ComponentState';
 import { AssetImages } from '../../common/AssetImages';
-import { GlobalKey } from '../../common/GlobalKey';
-import { ProgressDialog } from '../../common/ProgressDialog';
-import { RouterT } from '../../common/RouterT';
 import { NetUtil } from '../../http/NetUtil';
-import type { ConfigModel } from '../../model/ConfigModel';
 import type { UserOrg } from '../../model/UserOrg';
-import { Preferences } from '../../platform/Preferences';
 import { useFontSize } from '../../provider/useFontSize';
-import { DisableScreenshots } from '../../screenshots/DisableScreenshots';
 import { CommonColors } from '../../style/CommonColors';
-import { DeviceUtils } from '../../utils/DeviceUtils';
-import { DLog } from '../../utils/DLog';
-import { errorText } from '../../utils/errorText';
 import { ToastUtils } from '../../utils/ToastUtils';
-import { readFontOffset } from '../mine/readFontOffset';
-import { AgreementJump } from './AgreementJump';
-import { loginStyles } from './loginStyles';
 import { CodeCountdown } from './CodeCountdown';
-import { loadAppConfig } from './loadAppConfig';
+import { LoginFooter } from './LoginFooter';
+import { loginStyles } from './loginStyles';
 import { LoginHeader } from './LoginHeader';
 import { SIGN_IN_FAILED, SignInCompletion } from './SignInCompletion';
+import { SignInPageState } from './SignInPageState';
 import { signInReply } from './signInReply';
-import { TextWidget, type TextWidgetState } from './TextWidget';
-import { UserAgreement } from './UserAgreement';
+import { TextWidget } from './TextWidget';
 
 export interface MessagePageProps {
   org: UserOrg;
@@ -38,33 +27,15 @@ export interface MessagePageProps {
   pat: string;
 }
 
-/** The key request goes out on the turn after the press. */
-function nextTurn(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
-}
-
-class LoginPageState extends ComponentState<MessagePageProps> {
+class MessagePageState extends SignInPageState<MessagePageProps> {
   phoneField: TextInput | null = null;
   codeField: TextInput | null = null;
-  agreementChecked = Preferences.getBool('isUserAgreeChecked');
-  readonly labelKey = new GlobalKey<TextWidgetState>();
-  config: ConfigModel | undefined;
-  code = '';
   codeText = '';
-  canSend = true;
-  labelText = '';
-  private readonly countdown = new CodeCountdown((left) => {
-    if (left === 0) this.canSend = true;
-    this.labelText = left === 0 ? '发送验证码' : `${String(left).padStart(2, '0')}s后重新发送验证码`;
-    this.labelKey.currentState?.onPressed(this.labelText);
-  });
-  fontSize = readFontOffset();
-  /** A sign-in runs: "登录" takes no second press until it ends. */
-  signingIn = false;
+  readonly countdown = new CodeCountdown((left) => `${String(left).padStart(2, '0')}s后重新发送验证码`);
 
   override initState(): void {
     this.phoneField?.blur();
-    void this.getAppConfig();
+    super.initState();
   }
 
   override dispose(): void {
@@ -76,32 +47,13 @@ class LoginPageState extends ComponentState<MessagePageProps> {
     else this.codeField = field;
   }
 
-  onFontSize(radio: number): void {
-    this.fontSize = radio;
-  }
-
   /** The code field takes the focus from the phone field. */
   _focusNodeListener(): void {
     this.phoneField?.blur();
   }
 
-  async getAppConfig(): Promise<void> {
-    await loadAppConfig((config) => {
-      if (!this.mounted) return;
-      this.config = config;
-      Promise.resolve(
-        new DisableScreenshots().disableScreenshots(config.is_forbid_client_srceenshot === '1'),
-      ).catch((e: unknown) => DLog.d(`screenshots: ${errorText(e)}`));
-      this.setState();
-    });
-  }
-
   onCodeText(text: string): void {
     this.setState(() => (this.codeText = text));
-  }
-
-  onAgreementChanged(checked: boolean): void {
-    this.setState(() => (this.agreementChecked = checked));
   }
 
   blurCode(): void {
@@ -109,59 +61,33 @@ class LoginPageState extends ComponentState<MessagePageProps> {
     Keyboard.dismiss();
   }
 
-  sendVetifyWord(): void {
-    if (!this.canSend) return;
-    this.canSend = false;
-    void this.sendCodeLogin();
-  }
-
-  async sendCodeLogin(): Promise<void> {
-    this.blurCode();
-    const outcome = await CodeCountdown.request(() => NetUtil.sendCodeLogin({ mobile: this.props.mobile }));
-    if (!this.mounted) return;
-    if (outcome.kind === 'success') {
-      this._initTimer();
-    } else {
-      // A refusal, or no answer at all: a new code may be asked for at once.
-      this.canSend = true;
-      if (outcome.kind === 'failure') ToastUtils.showMsg(outcome.message);
-    }
-  }
-
-  _initTimer(): void {
-    this.countdown.start();
+  async sendVetifyWord(): Promise<void> {
+    const outcome = await this.countdown.send(
+      () => {
+        this.blurCode();
+        return NetUtil.sendCodeLogin({ mobile: this.props.mobile });
+      },
+      () => this.mounted,
+    );
+    if (outcome?.kind === 'failure' && this.mounted) ToastUtils.showMsg(outcome.message);
   }
 
   /** The button "登录". */
   onLogin(): void {
     if (this.signingIn) return;
     this.blurCode();
-    this.code = this.codeText;
-    if (this.code === '') {
+    const secureCode = this.codeText;
+    if (secureCode === '') {
       ToastUtils.showMsg('请输入短信验证码!');
       return;
     }
-    if (this.agreementChecked) void this.login();
-    else ToastUtils.showMsg('请先阅读并勾选相关协议');
+    this.loginIfAgreed(() => this.login(secureCode));
   }
 
-  async login(): Promise<void> {
-    if (this.signingIn) return;
-    this.signingIn = true;
-    ProgressDialog.showProgress();
+  async login(secureCode: string): Promise<void> {
     const { org, pat, password } = this.props;
-    const secureCode = this.code;
-    try {
-      await nextTurn();
-      if (!this.mounted) return;
-      const key = await NetUtil.getPublicKey({});
-      if (key.kind === 'failure') ToastUtils.showMsg(key.message);
-      if (key.kind !== 'success' || !this.mounted) return;
-      const reply = await NetUtil.tokenRequest(
-        { pat, secureCode },
-        {},
-        { 'user-Agent': 'mobile-kvrn', deviceId: DeviceUtils.getDevicesId() ?? '' },
-      );
+    await this.withServerKey(async () => {
+      const reply = await this.tokenRequest({ pat, secureCode });
       if (reply.kind !== 'success') return;
       const read = signInReply(reply.data);
       if (read.kind === 'token') {
@@ -179,24 +105,13 @@ class LoginPageState extends ComponentState<MessagePageProps> {
         // A second factor asked for again gives no session.
         ToastUtils.showMsg(SIGN_IN_FAILED);
       }
-    } finally {
-      this.signingIn = false;
-      ProgressDialog.dismiss();
-    }
-  }
-
-  toMain(): void {
-    RouterT.resetTo('MainHome');
-  }
-
-  toJump(index: number): void {
-    AgreementJump.toJump(this.config, index);
+    });
   }
 }
 
 export function MessagePage(props: MessagePageProps) {
-  const state = useComponentState(() => new LoginPageState(), props);
-  state.onFontSize(useFontSize().radio);
+  const state = useComponentState(() => new MessagePageState(), props);
+  const fontSize = useFontSize().radio;
   return (
     <View style={styles.page} testID="page-MessagePage">
       <Pressable
@@ -205,7 +120,7 @@ export function MessagePage(props: MessagePageProps) {
         focusable={false}
         onPress={() => state.blurCode()}
       />
-      <LoginHeader tenantName={props.org.tenantName} fontSize={state.fontSize} />
+      <LoginHeader tenantName={props.org.tenantName} fontSize={fontSize} />
       <View style={styles.field} pointerEvents="box-none">
         <Image source={AssetImages['assets/images/login/login_phone.png']} style={styles.fieldIcon} />
         <TextInput
@@ -235,21 +150,15 @@ export function MessagePage(props: MessagePageProps) {
       </View>
       <View style={styles.labelRow} pointerEvents="box-none">
         <TextWidget
-          stateKey={state.labelKey}
+          stateKey={state.countdown.labelKey}
           style={styles.label}
-          onTap={() => state.sendVetifyWord()}
+          onTap={() => void state.sendVetifyWord()}
           testID="send-code"
         />
       </View>
-      <Pressable
-        testID="login-button"
-        accessibilityRole="button"
-        style={styles.button}
-        onPress={() => state.onLogin()}
-      >
-        <Text style={[styles.buttonText, { fontSize: 18 + state.fontSize }]}>登录</Text>
-      </Pressable>
-      <UserAgreement
+      <LoginFooter
+        fontSize={fontSize}
+        onLogin={() => state.onLogin()}
         checked={state.agreementChecked}
         onChanged={(v) => state.onAgreementChanged(v)}
         onTap={(i) => state.toJump(i)}

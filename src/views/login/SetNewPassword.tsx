@@ -4,20 +4,17 @@ import { Image, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'r
 
 import { ComponentState, useComponentState } from '../../base/ComponentState';
 import { AssetImages } from '../../common/AssetImages';
-import { EncryptHelper } from '../../common/EncryptHelper';
 import { ProgressDialog } from '../../common/ProgressDialog';
 import { RouterT } from '../../common/RouterT';
 import { NetUtil } from '../../http/NetUtil';
-import { isJsonMap, JsonReader } from '../../model/JsonReader';
+import { isJsonMap } from '../../model/JsonReader';
 import { useFontSize } from '../../provider/useFontSize';
 import { CommonColors } from '../../style/CommonColors';
-import { DLog } from '../../utils/DLog';
-import { errorText } from '../../utils/errorText';
 import { StringUtils } from '../../utils/StringUtils';
 import { ToastUtils } from '../../utils/ToastUtils';
 import { Fonts } from '../mine/Fonts';
 import { Local } from '../workbench/Local';
-import { publicKeyPem } from './publicKeyPem';
+import { serverKeyCipher } from './serverKeyCipher';
 import { RetrieveAppBar } from './RetrieveAppBar';
 import type { VertifyWayProps } from './VertifyWay';
 
@@ -113,17 +110,9 @@ class SetNewPasswordState extends ComponentState<SetNewPasswordProps> {
     try {
       const key = await NetUtil.getPublicKey({});
       if (key.kind !== 'success' || !this.mounted) return;
-      let cipher: string;
-      try {
-        cipher = await EncryptHelper.encodeString(
-          this.text.again,
-          publicKeyPem(JsonReader.textForm({ key: key.data }, 'key')),
-        );
-      } catch (e) {
-        // A key that does not parse: the overlay closes and the user may try again.
-        DLog.d(`password key: ${errorText(e)}`);
-        return;
-      }
+      // A key that does not parse: the overlay closes and the user may try again.
+      const cipher = await serverKeyCipher(this.text.again, key.data);
+      if (cipher === null) return;
       await this.resetPassWord(cipher);
     } finally {
       ProgressDialog.dismiss();
