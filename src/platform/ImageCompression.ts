@@ -2,6 +2,8 @@
 import { File } from 'expo-file-system';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
+import { PlatformOS } from './PlatformOS';
+
 export interface CompressOptions {
   /** JPEG quality, 0 to 100. */
   quality: number;
@@ -27,6 +29,8 @@ export function compressScale(width: number, height: number, options: CompressOp
 
 const manipulatorPort: ImageCompressionPort = {
   async sizeOf(uri) {
+    // A browser's picture is a blob or data address, which the file system module cannot read.
+    if (PlatformOS.current === 'web') return (await (await fetch(uri)).blob()).size;
     const info = new File(uri).info();
     if (!info.exists || typeof info.size !== 'number') throw new Error('The picture cannot be read');
     return info.size;

@@ -1,3 +1,5 @@
+import { join } from 'node:path';
+
 import { DEMO_PASSWORD } from '../../devserver/data/SignInData';
 import { openApp, withScreenshotOnFailure, type BrowserSession } from './browser';
 import { passSplash, signIn, toPasswordPage, WAIT } from './road';
@@ -57,6 +59,37 @@ describe('personal centre', () => {
       await openPersonal();
       expect(await valueOf('mobileno').textContent()).toBe('13912345678');
       expect(await valueOf('gender').textContent()).toBe('女');
+    });
+  });
+
+  it('takes a picture from the album as the head image, shown by the server', async () => {
+    await withScreenshotOnFailure(session, 'personal-head-image', async () => {
+      const { page } = session;
+      await page.getByTestId('personal-row-headPortrait').click();
+      await page.getByTestId('page-SetHeadImagePage').waitFor(WAIT);
+      await page.getByTestId('head-more').click();
+      const chooser = page.waitForEvent('filechooser', WAIT);
+      await page.getByText('打开相册，选取照片').click();
+      await (
+        await chooser
+      ).setFiles(join(__dirname, '..', '..', 'devserver', 'data', 'personal', 'header.png'));
+      const head = page.getByTestId('head-image');
+      await page.waitForFunction(
+        () =>
+          document
+            .querySelector('[data-testid="head-image"] img')
+            ?.getAttribute('src')
+            ?.includes('/files/head/'),
+        null,
+        WAIT,
+      );
+      const src = await head.locator('img').getAttribute('src');
+      const reply = await page.request.get(src!);
+      expect(reply.headers()['content-type']).toBe('image/png');
+      // The personal information row follows the new picture too.
+      await page.getByTestId('page-SetHeadImagePage').getByTestId('personal-back').click();
+      await page.getByTestId('page-SetHeadImagePage').waitFor({ state: 'detached', ...WAIT });
+      expect(await page.getByTestId('personal-head').locator('img').getAttribute('src')).toBe(src);
     });
   });
 });
