@@ -1,10 +1,10 @@
 /** The servers kept on the phone: choose the current one, add, edit or delete entries. */
 import React from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ComponentState, useComponentState } from '../../base/ComponentState';
 import { AssetImages } from '../../common/AssetImages';
+import { BackTitleBar } from '../../common/BackTitleBar';
 import { showDialog } from '../../common/OverlayHost';
 import { RouterT } from '../../common/RouterT';
 import { Net } from '../../http/Net';
@@ -190,23 +190,13 @@ function SwipeCell({ info, position, selected, onChoose, onMenu }: SwipeCellProp
 
 export function ServerListPage() {
   const state = useComponentState(() => new ServerListPageState(), {});
-  const insets = useSafeAreaInsets();
   return (
     <View style={styles.page} testID="page-ServerListPage">
-      <View style={[styles.bar, { paddingTop: insets.top }]}>
-        <View style={styles.toolbar}>
-          <Pressable
-            testID="server-list-back"
-            accessibilityRole="button"
-            aria-label="返回"
-            style={styles.back}
-            onPress={() => RouterT.pop()}
-          >
-            <Image source={AssetImages['assets/images/lib/arrow_back_white.png']} style={styles.backIcon} />
-          </Pressable>
-          <Text style={styles.title} pointerEvents="none">
-            服务器列表
-          </Text>
+      <BackTitleBar
+        title="服务器列表"
+        titleStyle={styles.title}
+        backTestID="server-list-back"
+        action={
           <Pressable
             testID="server-add"
             accessibilityRole="button"
@@ -215,8 +205,8 @@ export function ServerListPage() {
           >
             <Text style={styles.addText}>添加</Text>
           </Pressable>
-        </View>
-      </View>
+        }
+      />
       <FlatList
         data={state.serverList}
         keyExtractor={(item, i) => `${i}:${item.serverAddress ?? ''}:${item.serverPort ?? ''}`}
@@ -237,18 +227,7 @@ export function ServerListPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: CommonColors.greybackGround },
-  bar: { backgroundColor: CommonColors.orgBlue },
-  toolbar: { height: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  backIcon: { width: 20, height: 20 },
-  title: {
-    position: 'absolute',
-    left: 64,
-    right: 64,
-    textAlign: 'center',
-    color: '#FFFFFF',
-    fontSize: 18,
-  },
+  title: { fontSize: 18 },
   add: { paddingHorizontal: 16, height: 48, justifyContent: 'center' },
   addText: { color: '#FFFFFF', fontSize: 16 },
   cellOuter: { marginHorizontal: 16, marginTop: 10, paddingTop: 10 },

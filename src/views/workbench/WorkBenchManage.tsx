@@ -1,9 +1,9 @@
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ComponentState, useComponentState } from '../../base/ComponentState';
 import { AssetImages } from '../../common/AssetImages';
+import { BackTitleBar } from '../../common/BackTitleBar';
 import { MyExpansionTile } from '../../common/MyExpansionTitle';
 import { ProgressDialog } from '../../common/ProgressDialog';
 import { RouterT } from '../../common/RouterT';
@@ -88,24 +88,16 @@ class _WorkBenchManageState extends ComponentState<WorkBenchManageProps> {
   }
 
   /** The font offset is the provider's at every build. */
-  build(fontSize: number, topInset: number, screenWidth: number) {
+  build(fontSize: number, screenWidth: number) {
     this.fontSize = fontSize;
     return (
       <View style={styles.page} testID="page-WorkBenchManage">
-        <View style={[styles.bar, { paddingTop: topInset, backgroundColor: ColorUtils.getBgColor() }]}>
-          <View style={styles.toolbar}>
-            <Pressable
-              style={styles.back}
-              onPress={() => RouterT.pop()}
-              accessibilityRole="button"
-              accessibilityLabel="返回"
-              testID="workbench-manage-back"
-            >
-              <Image source={AssetImages['assets/images/lib/arrow_back_white.png']} style={styles.backIcon} />
-            </Pressable>
-            <Text style={styles.title}>常用应用管理</Text>
-          </View>
-        </View>
+        <BackTitleBar
+          title="常用应用管理"
+          backgroundColor={ColorUtils.getBgColor()}
+          backTestID="workbench-manage-back"
+          backIconSize={BACK_ICON_SIZE}
+        />
         <ScrollView style={styles.body}>
           {this.groupList.map((group, i) => (
             <MyExpansionTile
@@ -185,30 +177,19 @@ class _WorkBenchManageState extends ComponentState<WorkBenchManageProps> {
 /** The editor of the usual applications. */
 export function WorkBenchManage(props: WorkBenchManageProps) {
   const fonts = useFontSize();
-  const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const state = useComponentState(() => {
     const s = new _WorkBenchManageState();
     s.start(props);
     return s;
   }, props);
-  return state.build(fonts.radio, insets.top, width);
+  return state.build(fonts.radio, width);
 }
+
+const BACK_ICON_SIZE = { width: 9, height: 15 };
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  bar: { width: '100%' },
-  toolbar: { height: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  back: {
-    position: 'absolute',
-    left: 0,
-    width: 48,
-    height: 56,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  backIcon: { width: 9, height: 15 },
-  title: { color: '#FFFFFF', fontSize: 17 },
   body: { flex: 1 },
   groupTitle: { color: '#000000', fontWeight: '600' },
   tile: { alignItems: 'center' },
