@@ -16,6 +16,8 @@ export interface BrowserSession {
   page: Page;
   /** Page errors and console errors seen so far (those the test allowed are left out). */
   errors: string[];
+  /** Every console line of the page, so a test can check what the app logged. */
+  logs: string[];
   close(): Promise<void>;
   /** Keeps a screenshot under test-results/ (called when a test fails). */
   screenshot(name: string): Promise<string>;
@@ -48,9 +50,11 @@ export async function openApp(options: OpenOptions = {}): Promise<BrowserSession
   });
   const page = await browser.newPage({ viewport: options.viewport ?? { width: 390, height: 844 } });
   const errors: string[] = [];
+  const logs: string[] = [];
   const allowed = options.allowedErrors ?? [];
   page.on('pageerror', (e) => errors.push(e.message));
   page.on('console', (m) => {
+    logs.push(m.text());
     if (m.type() === 'error' && !allowed.some((a) => a.test(m.text()))) errors.push(m.text());
   });
   if (options.before) await page.goto(options.before);
@@ -60,6 +64,7 @@ export async function openApp(options: OpenOptions = {}): Promise<BrowserSession
     browser,
     page,
     errors,
+    logs,
     async screenshot(name) {
       mkdirSync(SHOTS_DIR, { recursive: true });
       const path = join(SHOTS_DIR, `${name.replace(/[^\w-]+/g, '_')}.png`);

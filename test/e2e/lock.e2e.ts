@@ -1,6 +1,5 @@
-import { DEMO_PASSWORD } from '../../devserver/data/SignInData';
 import { openApp, withScreenshotOnFailure, type BrowserSession } from './browser';
-import { passSplash, signIn, toPasswordPage, WAIT } from './road';
+import { passSplash, signInToShell, WAIT } from './road';
 
 const PATTERN = [0, 4, 8, 5];
 
@@ -26,12 +25,10 @@ async function draw(session: BrowserSession, positions: number[]) {
 
 describe('app lock', () => {
   let session: BrowserSession;
-  const logs: string[] = [];
 
   beforeAll(async () => {
     // The global configuration is answered 500 on purpose in the lock-out walk.
     session = await openApp({ allowedErrors: [/status of 500/] });
-    session.page.on('console', (m) => logs.push(m.text()));
   });
 
   afterAll(async () => {
@@ -41,10 +38,7 @@ describe('app lock', () => {
   it('sets a pattern in the lock settings and asks for it before the shell on the next start', async () => {
     await withScreenshotOnFailure(session, 'lock-set-and-verify', async () => {
       const { page } = session;
-      await passSplash(session);
-      await toPasswordPage(session, 'lisi');
-      await signIn(session, DEMO_PASSWORD);
-      await page.getByTestId('main-home').waitFor(WAIT);
+      await signInToShell(session, 'lisi');
 
       await page.getByText('我的').click();
       await page.getByText('设置').click();
@@ -110,7 +104,7 @@ describe('app lock', () => {
         session.server.switches.reset();
       }
       // No log line holds the pattern.
-      expect(logs.filter((l) => l.includes('0, 4, 8, 5') || l.includes('0,4,8,5'))).toEqual([]);
+      expect(session.logs.filter((l) => l.includes('0, 4, 8, 5') || l.includes('0,4,8,5'))).toEqual([]);
     });
   });
 });

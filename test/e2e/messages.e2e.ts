@@ -1,8 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { openApp, withScreenshotOnFailure, type BrowserSession } from './browser';
-import { DEMO_PASSWORD } from '../../devserver/data/SignInData';
-import { passSplash, signIn, toPasswordPage, WAIT } from './road';
+import { signInToShell, WAIT } from './road';
 
 /** The badge text of a top tab, or null when it shows none. */
 async function badgeOf(page: Page, tab: number): Promise<string | null> {
@@ -47,10 +46,7 @@ describe('message home', () => {
   it('shows the top tabs with counts; reading a group lowers them and its messages page to the end', async () => {
     await withScreenshotOnFailure(session, 'messages-groups', async () => {
       const { page } = session;
-      await passSplash(session);
-      await toPasswordPage(session, 'zhangsan', '示例科技有限公司');
-      await signIn(session, DEMO_PASSWORD);
-      await page.getByTestId('main-home').waitFor(WAIT);
+      await signInToShell(session, 'zhangsan', '示例科技有限公司');
       await page.getByTestId('bottom-tab-0').click();
       await page.getByTestId('page-Home').waitFor(WAIT);
       for (const label of ['消息', '待办', '已办', '我发起', '待阅', '公告栏']) {

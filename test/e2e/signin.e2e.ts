@@ -2,20 +2,11 @@ import { DEMO_PASSWORD, signInDataOf } from '../../devserver/data/SignInData';
 import { openApp, withScreenshotOnFailure, type BrowserSession } from './browser';
 import { passSplash, signIn, toPasswordPage, WAIT } from './road';
 
-/** Every console line of the page, so a test can check what the app logged. */
-function recordConsole(session: BrowserSession): string[] {
-  const lines: string[] = [];
-  session.page.on('console', (m) => lines.push(m.text()));
-  return lines;
-}
-
 describe('sign-in road', () => {
   let session: BrowserSession;
-  let logs: string[];
 
   beforeAll(async () => {
     session = await openApp();
-    logs = recordConsole(session);
   });
 
   afterAll(async () => {
@@ -49,7 +40,7 @@ describe('sign-in road', () => {
 
       // Neither secret shows in a log line or in an address the app asked for.
       for (const secret of [DEMO_PASSWORD, token]) {
-        expect(logs.filter((l) => l.includes(secret))).toEqual([]);
+        expect(session.logs.filter((l) => l.includes(secret))).toEqual([]);
         expect(session.server.received.filter((r) => r.query.toString().includes(secret))).toEqual([]);
       }
     });

@@ -3,19 +3,11 @@ import { DEMO_PASSWORD, DEMO_SMS_CODE, signInDataOf } from '../../devserver/data
 import { openApp, withScreenshotOnFailure, type BrowserSession } from './browser';
 import { passSplash, signIn, toPasswordPage, WAIT } from './road';
 
-function recordConsole(session: BrowserSession): string[] {
-  const lines: string[] = [];
-  session.page.on('console', (m) => lines.push(m.text()));
-  return lines;
-}
-
 describe('SMS second factor', () => {
   let session: BrowserSession;
-  let logs: string[];
 
   beforeAll(async () => {
     session = await openApp();
-    logs = recordConsole(session);
   });
 
   afterAll(async () => {
@@ -49,7 +41,7 @@ describe('SMS second factor', () => {
       ) as string;
       expect(signInDataOf(session.server.data).sessions.get(token)?.userId).toBe('U2003');
       for (const secret of [DEMO_SMS_CODE, DEMO_PASSWORD, token]) {
-        expect(logs.filter((l) => l.includes(secret))).toEqual([]);
+        expect(session.logs.filter((l) => l.includes(secret))).toEqual([]);
       }
     });
   });
@@ -57,11 +49,9 @@ describe('SMS second factor', () => {
 
 describe('password retrieval', () => {
   let session: BrowserSession;
-  let logs: string[];
 
   beforeAll(async () => {
     session = await openApp();
-    logs = recordConsole(session);
   });
 
   afterAll(async () => {
@@ -116,7 +106,7 @@ describe('password retrieval', () => {
       await signIn(session, 'Fresh2027');
       await page.getByTestId('main-home').waitFor(WAIT);
       for (const secret of [DEMO_SMS_CODE, 'Fresh2027']) {
-        expect(logs.filter((l) => l.includes(secret))).toEqual([]);
+        expect(session.logs.filter((l) => l.includes(secret))).toEqual([]);
       }
     });
   });
