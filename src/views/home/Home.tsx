@@ -23,7 +23,7 @@ import { replyRecords } from '../../model/replyRecord';
 import { UnreadMessageCountEntity } from '../../model/UnreadMessageCountEntity';
 import { DLog } from '../../utils/DLog';
 import { ContactList } from '../contact/ContactList';
-import { MineWeb } from '../mine/MineWeb';
+import { LazyMineWeb } from '../mine/LazyMineWeb';
 import { ColorUtils } from '../utils/ColorUtils';
 import { Local } from '../workbench/Local';
 import { WorkBench } from '../workbench/WorkBench';
@@ -93,7 +93,14 @@ class _MyHomePageState extends ComponentState<HomeProps> {
         );
       case 'MineWeb':
         return (
-          <MineWeb title="" url={page.url} urlType={0} isPush={false} showBack={false} showTitleBar={false} />
+          <LazyMineWeb
+            title=""
+            url={page.url}
+            urlType={0}
+            isPush={false}
+            showBack={false}
+            showTitleBar={false}
+          />
         );
       case 'EmptyWidget':
         return <EmptyWidget />;
