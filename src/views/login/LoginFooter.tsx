@@ -3,20 +3,25 @@ import React from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { loginStyles } from './loginStyles';
-import { UserAgreement, type UserAgreementProps } from './UserAgreement';
+import type { SignInPageState } from './SignInPageState';
+import { UserAgreement } from './UserAgreement';
 
-export interface LoginFooterProps extends UserAgreementProps {
-  fontSize: number;
-  onLogin: () => void;
-}
-
-export function LoginFooter({ fontSize, onLogin, ...agreement }: LoginFooterProps) {
+export function LoginFooter({ fontSize, page }: { fontSize: number; page: SignInPageState<unknown> }) {
   return (
     <>
-      <Pressable testID="login-button" accessibilityRole="button" style={loginStyles.button} onPress={onLogin}>
+      <Pressable
+        testID="login-button"
+        accessibilityRole="button"
+        style={loginStyles.button}
+        onPress={() => page.onLogin()}
+      >
         <Text style={[loginStyles.buttonText, { fontSize: 18 + fontSize }]}>登录</Text>
       </Pressable>
-      <UserAgreement {...agreement} />
+      <UserAgreement
+        checked={page.agreementChecked}
+        onChanged={(v) => page.onAgreementChanged(v)}
+        onTap={(i) => page.toJump(i)}
+      />
     </>
   );
 }

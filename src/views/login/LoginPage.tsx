@@ -70,7 +70,7 @@ class LoginPageState extends SignInPageState<LoginPageProps> {
   }
 
   /** The button "登录". */
-  onLogin(): void {
+  override onLogin(): void {
     if (this.signingIn) return;
     this.blurAll();
     const account = this.props.username;
@@ -234,18 +234,12 @@ export function LoginPage(props: LoginPageProps) {
           />
         </Pressable>
       </View>
-      <View style={styles.forgetRow} pointerEvents="box-none">
-        <TextLink testID="forget-password" style={styles.forget} onPress={() => state.forgetPassword()}>
+      <View style={styles.linkRow} pointerEvents="box-none">
+        <TextLink testID="forget-password" style={styles.link} onPress={() => state.forgetPassword()}>
           忘记密码
         </TextLink>
       </View>
-      <LoginFooter
-        fontSize={fontSize}
-        onLogin={() => state.onLogin()}
-        checked={state.agreementChecked}
-        onChanged={(v) => state.onAgreementChanged(v)}
-        onTap={(i) => state.toJump(i)}
-      />
+      <LoginFooter fontSize={fontSize} page={state} />
     </View>
   );
 }
@@ -254,7 +248,5 @@ const styles = {
   ...loginStyles,
   ...StyleSheet.create({
     eye: { width: 20, height: 20 },
-    forgetRow: { flexDirection: 'row', justifyContent: 'flex-end', marginHorizontal: 30, marginTop: 12 },
-    forget: { fontSize: 13, color: CommonColors.loginBlue },
   }),
 };

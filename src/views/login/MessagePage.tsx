@@ -73,7 +73,7 @@ class MessagePageState extends SignInPageState<MessagePageProps> {
   }
 
   /** The button "登录". */
-  onLogin(): void {
+  override onLogin(): void {
     if (this.signingIn) return;
     this.blurCode();
     const secureCode = this.codeText;
@@ -148,29 +148,17 @@ export function MessagePage(props: MessagePageProps) {
           onChangeText={(t) => state.onCodeText(t)}
         />
       </View>
-      <View style={styles.labelRow} pointerEvents="box-none">
+      <View style={styles.linkRow} pointerEvents="box-none">
         <TextWidget
           stateKey={state.countdown.labelKey}
-          style={styles.label}
+          style={styles.link}
           onTap={() => void state.sendVetifyWord()}
           testID="send-code"
         />
       </View>
-      <LoginFooter
-        fontSize={fontSize}
-        onLogin={() => state.onLogin()}
-        checked={state.agreementChecked}
-        onChanged={(v) => state.onAgreementChanged(v)}
-        onTap={(i) => state.toJump(i)}
-      />
+      <LoginFooter fontSize={fontSize} page={state} />
     </View>
   );
 }
 
-const styles = {
-  ...loginStyles,
-  ...StyleSheet.create({
-    labelRow: { flexDirection: 'row', justifyContent: 'flex-end', marginHorizontal: 30, marginTop: 12 },
-    label: { fontSize: 13, color: CommonColors.loginBlue },
-  }),
-};
+const styles = loginStyles;

@@ -40,6 +40,9 @@ export abstract class SignInPageState<P> extends ComponentState<P> {
     });
   }
 
+  /** The button "登录". */
+  abstract onLogin(): void;
+
   onAgreementChanged(checked: boolean): void {
     this.setState(() => (this.agreementChecked = checked));
   }

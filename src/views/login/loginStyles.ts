@@ -1,4 +1,4 @@
-/** The look the password and SMS pages share: the field rows and the "登录" button. */
+/** The look the password and SMS pages share: the field rows, the link under them and the "登录" button. */
 import { StyleSheet } from 'react-native';
 
 import { CommonColors } from '../../style/CommonColors';
@@ -15,6 +15,8 @@ export const loginStyles = StyleSheet.create({
   },
   fieldIcon: { width: 20, height: 20, marginRight: 10 },
   input: { flex: 1, height: 48, fontFamily: 'PingFangSC', fontSize: 15, color: CommonColors.editTextColor },
+  linkRow: { flexDirection: 'row', justifyContent: 'flex-end', marginHorizontal: 30, marginTop: 12 },
+  link: { fontSize: 13, color: CommonColors.loginBlue },
   button: {
     height: 45,
     borderRadius: 6,
