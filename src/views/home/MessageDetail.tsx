@@ -3,11 +3,11 @@
  * load-more at the end. A workflow message opens its task page in the web container.
  */
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useComponentState } from '../../base/ComponentState';
-import { AssetImages } from '../../common/AssetImages';
+import { BackTitleBar } from '../../common/BackTitleBar';
 import { MessageCell } from '../../common/MessageCell';
 import { RefreshList } from '../../common/RefreshList';
 import { RouterT } from '../../common/RouterT';
@@ -104,21 +104,11 @@ export function MessageDetail(props: MessageDetailProps) {
     item ? <MessageCell message={item} onSelect={(m) => state.select(m)} /> : <View />;
   return (
     <View style={styles.page} testID="page-MessageDetail">
-      <View style={[styles.bar, { paddingTop: insets.top, backgroundColor: ColorUtils.getBgColor() }]}>
-        <Pressable
-          testID="message-detail-back"
-          accessibilityRole="button"
-          accessibilityLabel="返回"
-          style={styles.back}
-          onPress={() => RouterT.pop()}
-        >
-          <Image source={AssetImages['assets/images/lib/arrow_back_white.png']} style={styles.backIcon} />
-        </Pressable>
-        <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
-          {props.title ?? '系统消息'}
-        </Text>
-        <View style={styles.back} />
-      </View>
+      <BackTitleBar
+        title={props.title ?? '系统消息'}
+        backgroundColor={ColorUtils.getBgColor()}
+        backTestID="message-detail-back"
+      />
       <View style={[styles.body, { paddingBottom: insets.bottom }]}>
         <RefreshList
           data={state.list}
@@ -138,9 +128,5 @@ export function MessageDetail(props: MessageDetailProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: CommonColors.greybackGround },
-  bar: { flexDirection: 'row', alignItems: 'center' },
-  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  backIcon: { width: 20, height: 20 },
-  title: { flex: 1, textAlign: 'center', color: '#FFFFFF', fontSize: 17 },
   body: { flex: 1, backgroundColor: CommonColors.greybackGround },
 });
