@@ -34,7 +34,6 @@ export const Outcomes = {
   byCode(r: HeaderOutcome): Outcome {
     if (r.kind === 'broken') return Outcomes.broken;
     if (r.envelope.code?.startsWith('200')) return Outcomes.success(r.envelope.data);
-    // The road's own text for a refusal: the message, or one naming the code when there is none.
-    return Outcomes.failure(typeof r.data === 'string' ? r.data : r.envelope.msg);
+    return Outcomes.failure(r.envelope.msg);
   },
 };

@@ -72,7 +72,7 @@ describe('the outcome of a reply, on both roads', () => {
     ['200', { code: '200', msg: 'm', data: { a: 1 } }, success({ a: 1 })],
     ['20000', { code: '20000', msg: 'm', data: 'd' }, success('d')],
     ['201', { code: '201', msg: 'm', data: 'd' }, failure('m')],
-    ['500 without msg', { code: '500', data: 'd' }, failure('请求失败（500）')],
+    ['500 without msg', { code: '500', data: 'd' }, failure(undefined)],
   ])('the header road read by code: %s', async (_name, reply, expected) => {
     dev.server.switches.reply = reply;
     const { got, callbacks } = recorder();

@@ -8,6 +8,7 @@ import { MyExpansionTile } from '../../common/MyExpansionTitle';
 import { ProgressDialog } from '../../common/ProgressDialog';
 import { RouterT } from '../../common/RouterT';
 import { NetUtil } from '../../http/NetUtil';
+import { Outcomes } from '../../http/Outcome';
 import { Group_list } from '../../model/Group_list';
 import type { Group_Model } from '../../model/Group_Model';
 import { replyRecord } from '../../model/replyRecord';
@@ -72,16 +73,14 @@ class _WorkBenchManageState extends ComponentState<WorkBenchManageProps> {
     if (this.saving) return;
     this.saving = true;
     try {
-      const r = await NetUtil.workBenchManageGroup({}, this.getParams(), {
-        token: Preferences.getString('app_token', ''),
-      });
+      const r = Outcomes.byCode(
+        await NetUtil.workBenchManageGroup({}, this.getParams(), {
+          token: Preferences.getString('app_token', ''),
+        }),
+      );
       if (!this.mounted) return;
-      if (r.kind === 'broken') {
-        ToastUtils.showMsg(SAVE_FAILED);
-        return;
-      }
-      if (r.envelope.code?.startsWith('200')) RouterT.pop(true);
-      else ToastUtils.showMsg(r.envelope.msg || SAVE_FAILED);
+      if (r.kind === 'success') RouterT.pop(true);
+      else ToastUtils.showMsg((r.kind === 'failure' && r.message) || SAVE_FAILED);
     } finally {
       this.saving = false;
     }
