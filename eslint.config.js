@@ -30,6 +30,7 @@ module.exports = defineConfig([
               allowTypeImports: true,
               message: 'Load it on demand through src/cipher/Forge.ts.',
             },
+            { name: 'axios', allowTypeImports: true, message: 'Make clients from src/http/Axios.ts.' },
             {
               name: 'expo-device',
               allowTypeImports: true,

@@ -3,12 +3,13 @@
  * with its outcome (never rejects), and the caller's callbacks, if any, run from that outcome. A request
  * without usable reply is broken: no callback runs.
  */
-import { create, type AxiosInstance, type AxiosRequestHeaders, type AxiosResponse } from 'axios';
+import type { AxiosInstance, AxiosRequestHeaders, AxiosResponse } from 'axios';
 
 import { BaseModel } from '../base/BaseModel';
 import { isJsonMap, type JsonMap } from '../model/JsonReader';
 import { PlatformOS } from '../platform/PlatformOS';
 import { DLog } from '../utils/DLog';
+import { Axios } from './Axios';
 import { CustomInterceptors } from './CustomInterceptors';
 import { Method } from './Method';
 import { NetUi } from './NetUi';
@@ -78,14 +79,22 @@ function decode(response: AxiosResponse<unknown>): BaseModel {
 export class Net {
   private static _instance: Net | null = null;
 
-  /** The HTTP client object. */
-  readonly client: AxiosInstance;
-
   private static _checker: Net | null = null;
 
-  private constructor(session = true) {
-    this.client = create({
-      baseURL: NetUrl.getBaseUrl(),
+  private _client: AxiosInstance | null = null;
+  private baseURL = NetUrl.getBaseUrl();
+
+  private constructor(private readonly session = true) {}
+
+  /** The HTTP client object, made on first use; every request first waits for axios to load. */
+  get client(): AxiosInstance {
+    this._client ??= this.makeClient();
+    return this._client;
+  }
+
+  private makeClient(): AxiosInstance {
+    const client = Axios.get().create({
+      baseURL: this.baseURL,
       timeout: TIMEOUT_MS,
       // Bodies are encoded and replies decoded here, so the rules above hold on every platform.
       responseType: 'text',
@@ -106,14 +115,18 @@ export class Net {
         ? { adapter: 'fetch' as const, fetchOptions: { redirect: 'error' as const } }
         : {}),
     });
-    if (session) new CustomInterceptors(this.client).attach();
-    else CustomInterceptors.attachPlain(this.client);
+    if (this.session) new CustomInterceptors(client).attach();
+    else CustomInterceptors.attachPlain(client);
+    return client;
   }
 
   /** The client, made on the first call; a URL moves it to that base for every later request. */
   static getInstance(options: { url?: string } = {}): Net {
     if (!Net._instance) Net._instance = new Net();
-    if (options.url !== undefined) Net._instance.client.defaults.baseURL = options.url;
+    if (options.url !== undefined) {
+      Net._instance.baseURL = options.url;
+      if (Net._instance._client) Net._instance._client.defaults.baseURL = options.url;
+    }
     return Net._instance;
   }
 
@@ -147,6 +160,7 @@ export class Net {
   ): Promise<Outcome> {
     let outcome: Outcome;
     try {
+      await Axios.load();
       const values = isNonEmptyMap(map) ? map : null;
       let response: AxiosResponse<unknown>;
       switch (method) {
@@ -204,6 +218,7 @@ export class Net {
   ): Promise<HeaderOutcome> {
     let outcome: HeaderOutcome;
     try {
+      await Axios.load();
       const hasData = data !== null && data !== undefined;
       const hasQuery = isNonEmptyMap(query);
       let response: AxiosResponse<unknown>;

@@ -276,11 +276,12 @@ describe('the client', () => {
     expect(dev.net.client.defaults.baseURL).toBe(dev.server.url);
   });
 
-  it('starts on the default server when none is stored', () => {
+  it('starts on the default server when none is stored', async () => {
     /* eslint-disable @typescript-eslint/no-require-imports -- fresh modules, as on a first start */
-    jest.isolateModules(() => {
+    await jest.isolateModulesAsync(async () => {
       const { Preferences: FreshPreferences } = require('../../platform/Preferences');
       FreshPreferences.close();
+      await require('../Axios').Axios.load();
       const { Net: FreshNet } = require('../Net');
       expect(FreshNet.getInstance().client.defaults.baseURL).toBe('https://mobile.vantor.example');
     });

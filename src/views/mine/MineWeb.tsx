@@ -5,7 +5,7 @@
  * downloads) are registered in `_registerHandlers` and answered by their own modules.
  */
 import { NavigationContext } from '@react-navigation/native';
-import { create, type AxiosInstance } from 'axios';
+import type { AxiosInstance } from 'axios';
 import React, { useContext } from 'react';
 import { Image, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -16,6 +16,7 @@ import { eventBus, JSRefreshEvent } from '../../common/EventBus';
 import { Overlay } from '../../common/OverlayHost';
 import { ProgressDialog } from '../../common/ProgressDialog';
 import { RouterT } from '../../common/RouterT';
+import { Axios } from '../../http/Axios';
 import { NetUrl } from '../../http/NetUrl';
 import { NetUtil } from '../../http/NetUtil';
 import { originOf } from '../../http/originOf';
@@ -88,8 +89,7 @@ export class MineWebState extends ComponentState<MineWebProps> {
   token = '';
   currentUrl = '';
   controller: WebFrameController | null = null;
-  /** The uploads' own client: no base address, no time-out, no interceptor, no redirect followed. */
-  readonly uploadClient: AxiosInstance = create({ maxRedirects: 0, validateStatus: () => true });
+  private _uploadClient: AxiosInstance | null = null;
   readonly SUCCESS = 'success';
   readonly FAIL = 'fail';
   readonly downloadFolderLabel = PlatformOS.isIOS
@@ -150,6 +150,13 @@ export class MineWebState extends ComponentState<MineWebProps> {
     this._disableEventReceiver();
     this.stopBackKey?.();
     this.stopBackKey = null;
+  }
+
+  /** The uploads' own client: no base address, no time-out, no interceptor, no redirect followed. */
+  async uploadClient(): Promise<AxiosInstance> {
+    const { create } = await Axios.load();
+    this._uploadClient ??= create({ maxRedirects: 0, validateStatus: () => true });
+    return this._uploadClient;
   }
 
   getBaseUrl(): string {
@@ -619,7 +626,8 @@ export class MineWebState extends ComponentState<MineWebProps> {
       await files.appendFile(form, 'file', uri, fileName);
       DLog.d(`_upLoadFile path = ${localPath}`);
       DLog.d(` 开始上传= ${pathForLog(address)}`);
-      const response = await this.uploadClient.post(address, form, { headers: { token: this.token } });
+      const client = await this.uploadClient();
+      const response = await client.post(address, form, { headers: { token: this.token } });
       DLog.d(`上传成功 回调 = ${response.status}`);
       if (response.status !== 200) throw new Error(`status ${response.status}`);
       ProgressDialog.dismiss();

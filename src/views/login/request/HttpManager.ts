@@ -2,8 +2,7 @@
  * The captcha's own HTTP helper: a fresh client per call, none of the app's headers or session handling, and
  * the reply body as it came.
  */
-import { create, isAxiosError } from 'axios';
-
+import { Axios } from '../../../http/Axios';
 import { NetUrl } from '../../../http/NetUrl';
 import { pathForLog } from '../../../http/pathForLog';
 import { DLog } from '../../../utils/DLog';
@@ -45,6 +44,7 @@ export class HttpManager {
   ): Promise<unknown> {
     const url = `${HttpManager.baseUrl}${path}`;
     DLog.d(`captcha: ${pathForLog(url)}`);
+    const { create, isAxiosError } = await Axios.load();
     const client = create({ timeout: TIMEOUT_MS, maxRedirects: 0 });
     try {
       const response = await client.request({
