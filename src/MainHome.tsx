@@ -44,19 +44,16 @@ import { DeviceUtils } from './utils/DeviceUtils';
 import { DLog } from './utils/DLog';
 import { StringUtils } from './utils/StringUtils';
 import { ToastUtils } from './utils/ToastUtils';
-import { ContactList } from './views/contact/ContactList';
-import { Home } from './views/home/Home';
-import { MessageAgent } from './views/home/MessageAgent';
-import { MessageGroup } from './views/home/MessageGroup';
 import { SignInCompletion } from './views/login/SignInCompletion';
 import { SwitchOrgCell } from './views/login/SwitchOrgCell';
 import { Fonts } from './views/mine/Fonts';
-import { Mine } from './views/mine/Mine';
 import { LazyMineWeb } from './views/mine/LazyMineWeb';
+import { OnDemandPages } from './views/OnDemandPages';
 import { UpdateUtil } from './views/utils/UpdateUtil';
 import { Local } from './views/workbench/Local';
-import { WorkBench } from './views/workbench/WorkBench';
 import { errorText } from './utils/errorText';
+
+const { ContactList, Home, MessageAgent, MessageGroup, Mine, WorkBench } = OnDemandPages;
 
 const PLACEHOLDER_ICON = 'assets/images/workbench/ic_workbench_placeholder.webp';
 /** Two back presses at most this far apart leave the app (exactly 3 s still counts). */

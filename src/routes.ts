@@ -1,8 +1,7 @@
 /** The route table: every page that can be pushed, with the values it is opened with. */
-import React, { type ComponentProps, type ComponentType } from 'react';
+import React, { type ComponentType } from 'react';
 
-import { onDemandComponent } from './common/onDemandComponent';
-import { OnDemand } from './utils/OnDemand';
+import { onDemandPage } from './common/onDemandPage';
 
 import type { ContactListProps } from './views/contact/ContactList';
 import type { StarffMessageProps } from './views/contact/StarffMessage';
@@ -21,6 +20,7 @@ import { LazyMineWeb } from './views/mine/LazyMineWeb';
 import type { MineWebProps } from './views/mine/MineWeb';
 import type { ModifyInformationPageProps } from './views/mine/ModifyInformationPage';
 import type { ServerSettingPageProps } from './views/server/ServerSettingPage';
+import { OnDemandPages } from './views/OnDemandPages';
 import { SplashPage } from './views/splash/SplashPage';
 import type { WorkBenchProps } from './views/workbench/WorkBench';
 import type { WorkBenchManageProps } from './views/workbench/WorkBenchManage';
@@ -79,8 +79,7 @@ function page<P extends object>(Component: ComponentType<P>) {
 
 /** A page whose module loads when it is first opened, or by the background preload after start-up. */
 function lazyPage<C extends ComponentType<any>>(name: string, load: () => Promise<C>) {
-  type P = ComponentProps<C>;
-  return page(onDemandComponent(new OnDemand(name, load as () => Promise<ComponentType<P>>), (c) => c));
+  return page(onDemandPage(name, load));
 }
 
 export const routes: Record<RouteName, ComponentType<any>> = {
@@ -121,24 +120,18 @@ export const routes: Record<RouteName, ComponentType<any>> = {
   SignaturePadPage: lazyPage('SignaturePadPage', () =>
     import('./views/mine/SignaturePadPage').then((m) => m.SignaturePadPage),
   ),
-  Home: lazyPage('Home', () => import('./views/home/Home').then((m) => m.Home)),
-  MessageGroup: lazyPage('MessageGroup', () =>
-    import('./views/home/MessageGroup').then((m) => m.MessageGroup),
-  ),
-  MessageAgent: lazyPage('MessageAgent', () =>
-    import('./views/home/MessageAgent').then((m) => m.MessageAgent),
-  ),
+  Home: page(OnDemandPages.Home),
+  MessageGroup: page(OnDemandPages.MessageGroup),
+  MessageAgent: page(OnDemandPages.MessageAgent),
   MessageDetail: lazyPage('MessageDetail', () =>
     import('./views/home/MessageDetail').then((m) => m.MessageDetail),
   ),
-  WorkBench: lazyPage('WorkBench', () => import('./views/workbench/WorkBench').then((m) => m.WorkBench)),
+  WorkBench: page(OnDemandPages.WorkBench),
   WorkBenchManage: lazyPage('WorkBenchManage', () =>
     import('./views/workbench/WorkBenchManage').then((m) => m.WorkBenchManage),
   ),
-  Mine: lazyPage('Mine', () => import('./views/mine/Mine').then((m) => m.Mine)),
-  ContactList: lazyPage('ContactList', () =>
-    import('./views/contact/ContactList').then((m) => m.ContactList),
-  ),
+  Mine: page(OnDemandPages.Mine),
+  ContactList: page(OnDemandPages.ContactList),
   StuffSearch: lazyPage('StuffSearch', () =>
     import('./views/contact/StuffSearch').then((m) => m.StuffSearch),
   ),

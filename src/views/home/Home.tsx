@@ -22,14 +22,13 @@ import type { OpenContent } from '../../model/OpenContent';
 import { replyRecords } from '../../model/replyRecord';
 import { UnreadMessageCountEntity } from '../../model/UnreadMessageCountEntity';
 import { DLog } from '../../utils/DLog';
-import { ContactList } from '../contact/ContactList';
-import { LazyMineWeb } from '../mine/LazyMineWeb';
 import { ColorUtils } from '../utils/ColorUtils';
 import { Local } from '../workbench/Local';
-import { WorkBench } from '../workbench/WorkBench';
+import { LazyMineWeb } from '../mine/LazyMineWeb';
+import { OnDemandInnerPages } from '../OnDemandInnerPages';
 import { HomeTabs, type HomePage } from './HomeTabs';
-import { MessageAgent } from './MessageAgent';
-import { MessageGroup } from './MessageGroup';
+
+const { ContactList, MessageAgent, MessageGroup, WorkBench } = OnDemandInnerPages;
 
 export interface HomeProps {
   homeConfig: HomeConfig;
