@@ -4,6 +4,7 @@ import React from 'react';
 import { FakePushClient } from '../../../../test/fakes/FakePushClient';
 import { openPreferences } from '../../../../test/fakes/openPreferences';
 import { ToastRecorder } from '../../../../test/fakes/ToastRecorder';
+import { settleSignIn, signInPageFakes } from '../../../../test/helpers/signInPageFakes';
 import { stubNetUtil, type NetAnswer, type NetStub } from '../../../../test/helpers/stubNetUtil';
 import { makeTestRsaKey } from '../../../../test/helpers/testRsaKey';
 import { PasswordHash } from '../../../cipher/PasswordHash';
@@ -13,10 +14,7 @@ import { LoginDTO } from '../../../model/LoginDTO';
 import { UserInfo } from '../../../model/UserInfo';
 import { UserOrg } from '../../../model/UserOrg';
 import { Preferences } from '../../../platform/Preferences';
-import { Push } from '../../../platform/PushClient';
-import { Toast } from '../../../platform/Toast';
 import { Store } from '../../../provider/Store';
-import { DisableScreenshots } from '../../../screenshots/DisableScreenshots';
 import { LoginPage } from '../LoginPage';
 import { publicKeyPem } from '../publicKeyPem';
 import { PUSH_ALIAS_DELAY_MS, SignInCompletion } from '../SignInCompletion';
@@ -33,6 +31,7 @@ let push: jest.SpyInstance;
 let pop: jest.SpyInstance;
 let resetTo: jest.SpyInstance;
 let screenshots: jest.SpyInstance;
+let restore: () => void;
 let loginDTO: LoginDTO;
 
 function Probe() {
@@ -72,33 +71,19 @@ async function open(answers: Answers = {}, stored: Record<string, unknown> = {})
 async function signIn(password = PASSWORD) {
   fireEvent.changeText(screen.getByTestId('password-field'), password);
   fireEvent.press(screen.getByTestId('login-button'));
-  for (let i = 0; i < 5; i++) {
-    await act(async () => {
-      jest.advanceTimersByTime(0);
-      await new Promise((r) => setImmediate(r));
-    });
-  }
+  await settleSignIn();
 }
 
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate'] });
-  toasts = new ToastRecorder();
-  Toast.use(toasts);
-  pushClient = new FakePushClient();
-  Push.use(pushClient);
+  ({ toasts, pushClient, resetTo, screenshots, restore } = signInPageFakes());
   push = jest.spyOn(RouterT, 'push').mockResolvedValue(undefined);
   pop = jest.spyOn(RouterT, 'pop').mockImplementation(() => undefined);
-  resetTo = jest.spyOn(RouterT, 'resetTo').mockImplementation(() => undefined);
-  screenshots = jest.spyOn(DisableScreenshots.prototype, 'disableScreenshots').mockResolvedValue(undefined);
 });
 
 afterEach(() => {
   net.restore();
-  for (const s of [push, pop, resetTo, screenshots]) s.mockRestore();
-  Toast.use(null);
-  Push.use(null);
-  Overlay.closeAll();
-  jest.useRealTimers();
+  for (const s of [push, pop]) s.mockRestore();
+  restore();
 });
 
 describe('LoginPage opening', () => {

@@ -4,17 +4,14 @@ import React from 'react';
 import { FakePushClient } from '../../../../test/fakes/FakePushClient';
 import { ToastRecorder } from '../../../../test/fakes/ToastRecorder';
 import { openPreferences } from '../../../../test/fakes/openPreferences';
+import { settleSignIn, signInPageFakes } from '../../../../test/helpers/signInPageFakes';
 import { stubNetUtil, type NetAnswer, type NetStub } from '../../../../test/helpers/stubNetUtil';
 import { makeTestRsaKey } from '../../../../test/helpers/testRsaKey';
-import { Overlay, OverlayHost } from '../../../common/OverlayHost';
+import { OverlayHost } from '../../../common/OverlayHost';
 import { ProgressDialog } from '../../../common/ProgressDialog';
-import { RouterT } from '../../../common/RouterT';
 import { UserOrg } from '../../../model/UserOrg';
 import { Preferences } from '../../../platform/Preferences';
-import { Push } from '../../../platform/PushClient';
-import { Toast } from '../../../platform/Toast';
 import { Store } from '../../../provider/Store';
-import { DisableScreenshots } from '../../../screenshots/DisableScreenshots';
 import { MessagePage } from '../MessagePage';
 import { PUSH_ALIAS_DELAY_MS } from '../SignInCompletion';
 
@@ -26,7 +23,7 @@ let net: NetStub;
 let toasts: ToastRecorder;
 let pushClient: FakePushClient;
 let resetTo: jest.SpyInstance;
-let screenshots: jest.SpyInstance;
+let restore: () => void;
 
 interface Answers {
   sendCodeLogin?: NetAnswer;
@@ -66,34 +63,18 @@ async function press(testID: string) {
 async function signIn(code = '246810') {
   fireEvent.changeText(screen.getByTestId('sms-code-field'), code);
   await press('login-button');
-  for (let i = 0; i < 5; i++) {
-    await act(async () => {
-      jest.advanceTimersByTime(0);
-      await new Promise((r) => setImmediate(r));
-    });
-  }
+  await settleSignIn();
 }
 
 const label = () => screen.getByTestId('send-code').props.children;
 
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate'] });
-  toasts = new ToastRecorder();
-  Toast.use(toasts);
-  pushClient = new FakePushClient();
-  Push.use(pushClient);
-  resetTo = jest.spyOn(RouterT, 'resetTo').mockImplementation(() => undefined);
-  screenshots = jest.spyOn(DisableScreenshots.prototype, 'disableScreenshots').mockResolvedValue(undefined);
+  ({ toasts, pushClient, resetTo, restore } = signInPageFakes());
 });
 
 afterEach(() => {
   net.restore();
-  resetTo.mockRestore();
-  screenshots.mockRestore();
-  Toast.use(null);
-  Push.use(null);
-  Overlay.closeAll();
-  jest.useRealTimers();
+  restore();
 });
 
 describe('MessagePage', () => {
