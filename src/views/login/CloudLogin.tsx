@@ -16,48 +16,44 @@ import { Preferences } from '../../platform/Preferences';
 import { useFontSize } from '../../provider/useFontSize';
 import { DLog } from '../../utils/DLog';
 import { ToastUtils } from '../../utils/ToastUtils';
-import { readFontOffset } from '../mine/readFontOffset';
 import { loadAppConfig } from './loadAppConfig';
+import { loginStyles } from './loginStyles';
 
 class CloudLoginPageState extends ComponentState {
   accountField: TextInput | null = null;
-  fontSize = readFontOffset();
-  showClear = false;
-  account = '';
   /** What the field holds; the page reads it when "下一步" is tapped. */
   text = '';
-  buttonColor: string = CommonColors.loginhintTextColor;
   config: ConfigModel | undefined;
-  /** The icon shows until a configuration reply hides it. */
-  serverIconHidden = false;
-  tenants: UserOrg[] = [];
 
   override initState(): void {
     void this.getAppConfig();
   }
 
-  /** The field listener: the clear button and the button colour follow the text. */
+  /** The clear button and the button colour follow the text. */
+  get showClear(): boolean {
+    return this.text.length > 0;
+  }
+
+  get buttonColor(): string {
+    return this.text.length > 0 ? CommonColors.orgBlue : CommonColors.loginhintTextColor;
+  }
+
+  /** The icon shows until a configuration reply hides it. */
+  get serverIconHidden(): boolean {
+    return this.config !== undefined && this.config.is_open_service_config !== '1';
+  }
+
   onChangeText(text: string): void {
-    this.setState(() => {
-      this.text = text;
-      this.showClear = text.length > 0;
-      this.buttonColor = text.length > 0 ? CommonColors.orgBlue : CommonColors.loginhintTextColor;
-    });
+    this.setState(() => (this.text = text));
   }
 
   async getAppConfig(): Promise<void> {
-    loadAppConfig((config) => {
-      this.setState(() => {
-        this.config = config;
-        this.serverIconHidden = config.is_open_service_config !== '1';
-      });
-    });
+    loadAppConfig((config) => this.setState(() => (this.config = config)));
   }
 
   onNext(): void {
     this.accountField?.blur();
-    this.account = this.text;
-    void this.login(this.account);
+    void this.login(this.text);
   }
 
   async login(account: string): Promise<void> {
@@ -72,7 +68,6 @@ class CloudLoginPageState extends ComponentState {
         ProgressDialog.dismiss();
         const tenants = replyRecords(data, UserOrg.fromJson, 'tenant list');
         if (!tenants) return;
-        this.tenants = tenants;
         if (tenants.length === 0) {
           ToastUtils.showMsg('当前账号不存在');
         } else if (tenants.length === 1) {
@@ -90,11 +85,6 @@ class CloudLoginPageState extends ComponentState {
     this.accountField = field;
   }
 
-  /** The offset of the font provider replaces the stored one at every build. */
-  onFontSize(radio: number): void {
-    this.fontSize = radio;
-  }
-
   /** A tap beside the field takes its focus. */
   blurOutside(): void {
     if (this.accountField?.isFocused()) this.accountField.blur();
@@ -108,10 +98,10 @@ class CloudLoginPageState extends ComponentState {
 
 export function CloudLogin() {
   const state = useComponentState(() => new CloudLoginPageState(), {});
-  state.onFontSize(useFontSize().radio);
+  const fontSize = useFontSize().radio;
   const insets = useSafeAreaInsets();
   return (
-    <View style={styles.page} testID="page-CloudLogin">
+    <View style={loginStyles.page} testID="page-CloudLogin">
       <Pressable
         style={StyleSheet.absoluteFill}
         accessible={false}
@@ -125,7 +115,7 @@ export function CloudLogin() {
           style={styles.headerBg}
           resizeMode="stretch"
         />
-        <Text style={[styles.title, { marginTop: 37 + insets.top, fontSize: 19 + state.fontSize }]}>
+        <Text style={[styles.title, { marginTop: 37 + insets.top, fontSize: 19 + fontSize }]}>
           欢迎登录
         </Text>
         <Image source={AssetImages['assets/images/common/login_logo.png']} style={styles.logo} />
@@ -144,12 +134,12 @@ export function CloudLogin() {
           </Pressable>
         )}
       </View>
-      <View style={styles.field} pointerEvents="box-none">
-        <Image source={AssetImages['assets/images/login/login_user.png']} style={styles.fieldIcon} />
+      <View style={[loginStyles.field, styles.fieldGap]} pointerEvents="box-none">
+        <Image source={AssetImages['assets/images/login/login_user.png']} style={loginStyles.fieldIcon} />
         <TextInput
           ref={(r) => state.attachAccountField(r)}
           testID="account-field"
-          style={styles.input}
+          style={loginStyles.input}
           value={state.text}
           placeholder="请输入账号/手机号码/身份证号"
           placeholderTextColor={CommonColors.greyLoginColor}
@@ -175,30 +165,20 @@ export function CloudLogin() {
         style={[styles.button, { backgroundColor: state.buttonColor }]}
         onPress={() => state.onNext()}
       >
-        <Text style={[styles.buttonText, { fontSize: 17 + state.fontSize }]}>下一步</Text>
+        <Text style={[loginStyles.buttonText, { fontSize: 17 + fontSize }]}>下一步</Text>
       </Pressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
   headerBg: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%', pointerEvents: 'none' },
   header: { width: '100%', alignItems: 'center', overflow: 'hidden' },
   title: { color: '#FFFFFF', textAlign: 'center' },
   logo: { width: 100, height: 100, marginTop: 24 },
   serverIcon: { position: 'absolute', right: 20 },
   serverImage: { width: 23, height: 25 },
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginTop: 40,
-    marginHorizontal: 30,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: CommonColors.greyunderLineColor,
-  },
-  fieldIcon: { width: 20, height: 20, marginRight: 10 },
-  input: { flex: 1, height: 48, fontFamily: 'PingFangSC', fontSize: 15, color: CommonColors.editTextColor },
+  fieldGap: { marginTop: 40 },
   clear: { fontSize: 16, color: CommonColors.greyLoginColor, paddingHorizontal: 4 },
   button: {
     height: 44,
@@ -208,5 +188,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: '#FFFFFF' },
 });

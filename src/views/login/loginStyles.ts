@@ -1,4 +1,4 @@
-/** The look the password and SMS pages share: the field rows, the link under them and the "登录" button. */
+/** The look the sign-in pages share: the field rows, the link under them and the "登录" button. */
 import { StyleSheet } from 'react-native';
 
 import { CommonColors } from '../../style/CommonColors';
