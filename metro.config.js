@@ -6,12 +6,11 @@ config.resolver.assetExts.push('wasm');
 
 // On a phone a module runs when its export is first read, not when the bundle starts, so start-up runs only what
 // the first page uses; imports made only for their effects keep their place and order. The web build goes
-// without: there every inlined require adds bytes to fetch.
+// without: there it started no faster and adds bytes to fetch.
 const expoTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryPoints, options, ...rest) => {
   const expo = await expoTransformOptions(entryPoints, options, ...rest);
-  const inlineRequires = process.env.INLINE_REQUIRES ? process.env.INLINE_REQUIRES === '1' : options.platform !== 'web';
-  return { ...expo, transform: { ...expo.transform, inlineRequires } };
+  return { ...expo, transform: { ...expo.transform, inlineRequires: options.platform !== 'web' } };
 };
 
 module.exports = config;
