@@ -19,6 +19,7 @@ import type { MineProps } from './views/mine/Mine';
 import { LazyMineWeb } from './views/mine/LazyMineWeb';
 import type { MineWebProps } from './views/mine/MineWeb';
 import type { ModifyInformationPageProps } from './views/mine/ModifyInformationPage';
+import type { PasswordSettingPageProps } from './views/mine/PasswordSettingPage';
 import type { ServerSettingPageProps } from './views/server/ServerSettingPage';
 import { OnDemandPages } from './views/OnDemandPages';
 import { SplashPage } from './views/splash/SplashPage';
@@ -59,7 +60,8 @@ export type RootStackParamList = {
   CurrencyPage: undefined;
   NewMessageTokenPage: undefined;
   ChangeFontPage: undefined;
-  PasswordSettingPage: undefined;
+  PasswordSettingPage: PasswordSettingPageProps;
+  AccountSafe: undefined;
   SetHeadImagePage: undefined;
   ModifyInformationPage: ModifyInformationPageProps;
   PersonCenterPage: undefined;
@@ -161,6 +163,7 @@ export const routes: Record<RouteName, ComponentType<any>> = {
     import('./views/mine/PersonCenterPage').then((m) => m.PersonCenterPage),
   ),
   AboutPage: lazyPage('AboutPage', () => import('./views/mine/AboutPage').then((m) => m.AboutPage)),
+  AccountSafe: lazyPage('AccountSafe', () => import('./views/mine/AccountSafe').then((m) => m.AccountSafe)),
 };
 
 /** Screen options that differ from the stack's: the lock pages cannot be swiped away. */

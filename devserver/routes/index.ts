@@ -7,6 +7,7 @@ import { registerContacts } from './contacts';
 import { registerMessages } from './messages';
 import { registerPassword } from './password';
 import { registerPersonal } from './personal';
+import { registerSettings } from './settings';
 import { registerShell } from './shell';
 import { registerSignIn } from './signin';
 import { registerWorkbench } from './workbench';
@@ -18,6 +19,7 @@ export function registerAll(router: Router, data: DemoData): void {
   registerSignIn(router, data);
   registerCaptcha(router, data);
   registerPassword(router, data);
+  registerSettings(router, data);
   registerShell(router, data);
   registerContacts(router, data);
   registerMessages(router, data);

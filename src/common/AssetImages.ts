@@ -75,6 +75,8 @@ const ASSETS = {
   'assets/images/login/server_icon_login.png': require('../../assets/images/login/server_icon_login.png'),
   'assets/images/me/arrow_right.png': require('../../assets/images/me/arrow_right.png'),
   'assets/images/me/arrow_right_white.png': require('../../assets/images/me/arrow_right_white.png'),
+  'assets/images/me/ic_chat_left.png': require('../../assets/images/me/ic_chat_left.png'),
+  'assets/images/me/ic_chat_right.png': require('../../assets/images/me/ic_chat_right.png'),
   'assets/images/me/mine_set.png': require('../../assets/images/me/mine_set.png'),
   'assets/images/me/my_collect.png': require('../../assets/images/me/my_collect.png'),
   'assets/images/me/my_spfocus.png': require('../../assets/images/me/my_spfocus.png'),

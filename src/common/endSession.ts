@@ -1,10 +1,14 @@
 /**
- * Ends the local session: token and tenant emptied, the image base forgotten, the watermark removed, every
- * overlay closed, the account page left as the only page and the push alias deleted. The stored user and
- * tenant name stay for the next sign-in.
+ * Ends the local session: token and tenant emptied, the user record and the password hash removed, the current
+ * user forgotten, the image base forgotten, the watermark removed, every overlay closed, the account page left
+ * as the only page and the push alias deleted. A signed-out phone keeps nothing of its last user that only a
+ * session needs; settings, lock keys, the font offset, the tenant name and histories stay.
  */
 import { AppProcess } from '../AppProcess';
+import { LoginDTO } from '../model/LoginDTO';
+import { UserInfo } from '../model/UserInfo';
 import { Preferences } from '../platform/Preferences';
+import { Store } from '../provider/Store';
 import { DisableScreenshots } from '../screenshots/DisableScreenshots';
 import { DLog } from '../utils/DLog';
 import { ImageHelper } from '../utils/ImageHelper';
@@ -16,10 +20,24 @@ export function endSession(): void {
   ImageHelper.imageBaseUrl = null;
   Preferences.setString('app_token', '');
   Preferences.setString('useorg', '');
+  Preferences.remove('user_info');
+  Preferences.remove('app_original_password');
+  forgetCurrentUser();
   (AppProcess.plugin ?? new DisableScreenshots())
     .removeWatermark()
     .catch(() => DLog.d('watermark not removed'));
   Overlay.closeAll();
   PushSession.signOut();
   RouterT.resetTo('login/LoginPage');
+}
+
+function forgetCurrentUser(): void {
+  let holder: LoginDTO;
+  try {
+    holder = Store.read(LoginDTO);
+  } catch {
+    // No provider tree mounted: nobody holds a user.
+    return;
+  }
+  holder.setInfo(new UserInfo(), true);
 }

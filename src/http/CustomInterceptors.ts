@@ -22,14 +22,16 @@ export class CustomInterceptors {
   constructor(private readonly client: AxiosInstance) {}
 
   /**
-   * Puts the three headers in place of any the caller passed. The session token goes only to the current
-   * server's origin; a request anywhere else (a server being checked) carries none.
+   * Puts the three headers in place of any the caller passed. The session token (the stored one, or the one a
+   * log-out captured) goes only to the current server's origin; a request anywhere else carries none.
    */
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
     if (this.deviceId === '') this.deviceId = DeviceUtils.getDevicesId() ?? '';
     const headers = config.headers;
     for (const name of ['token', 'user-Agent', 'deviceId']) headers.delete(name);
-    if (this.toCurrentServer(config)) headers.set('token', Preferences.getString('app_token', ''));
+    if (this.toCurrentServer(config)) {
+      headers.set('token', config.sessionToken ?? Preferences.getString('app_token', ''));
+    }
     // Browsers refuse a page-set user agent and log an error for each request; they send their own.
     if (PlatformOS.current !== 'web') headers.set('user-Agent', USER_AGENT);
     headers.set('deviceId', this.deviceId);

@@ -26,6 +26,16 @@ export interface Callbacks {
   failure?: FailureCallback;
 }
 
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /**
+     * The session token to send in place of the stored one: a log-out captures its session's token before the
+     * store is cleared, and the interceptor reads the store only later.
+     */
+    sessionToken?: string;
+  }
+}
+
 const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
 /** Connect and receive time-out; the client library has one time-out for the whole request. */
 const TIMEOUT_MS = 10000;
@@ -143,8 +153,9 @@ export class Net {
     return this._doRequest(path, map, Method.get, callbacks);
   }
 
-  post(path: string, map: JsonMap, callbacks: Callbacks = {}): Promise<Outcome> {
-    return this._doRequest(path, map, Method.post, callbacks);
+  /** `sessionToken`: the token this request carries instead of the one stored when it goes out. */
+  post(path: string, map: JsonMap, callbacks: Callbacks = {}, sessionToken?: string): Promise<Outcome> {
+    return this._doRequest(path, map, Method.post, callbacks, sessionToken);
   }
 
   put(path: string, map: JsonMap, callbacks: Callbacks = {}): Promise<Outcome> {
@@ -157,11 +168,13 @@ export class Net {
     map: JsonMap,
     method: Method,
     callbacks: Callbacks,
+    sessionToken?: string,
   ): Promise<Outcome> {
     let outcome: Outcome;
     try {
       await Axios.load();
       const values = isNonEmptyMap(map) ? map : null;
+      const session = sessionToken === undefined ? {} : { sessionToken };
       let response: AxiosResponse<unknown>;
       switch (method) {
         case Method.get:
@@ -170,9 +183,10 @@ export class Net {
         case Method.post:
           response = values
             ? await this.client.post(path, encodeBody(values), {
+                ...session,
                 headers: { 'Content-Type': JSON_CONTENT_TYPE },
               })
-            : await this.client.post(path);
+            : await this.client.post(path, undefined, session);
           break;
         case Method.put:
           response = await this.client.put(path, undefined, values ? { params: values } : {});

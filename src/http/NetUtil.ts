@@ -5,6 +5,7 @@
  */
 import type { JsonMap } from '../model/JsonReader';
 import { Net, type FailureCallback, type SuccessCallback } from './Net';
+import { Preferences } from '../platform/Preferences';
 import { NetUrl } from './NetUrl';
 import type { HeaderOutcome, Outcome } from './Outcome';
 
@@ -66,8 +67,13 @@ export class NetUtil {
     return withHeaders('/sso/login', ...args);
   }
 
-  static LOIGN_OUT(...args: PlainArgs) {
-    return post('/sso/logout', ...args);
+  /**
+   * Carries the token of the session it ends, read now: the caller clears the store in the same turn, before
+   * the interceptor would read it.
+   */
+  static LOIGN_OUT(...[map, failure, success]: PlainArgs) {
+    const token = Preferences.getString('app_token', '');
+    return Net.getInstance().post('/sso/logout', map, { success, failure }, token);
   }
 
   /** The tenant id goes in the path; no query values. */
@@ -119,9 +125,12 @@ export class NetUtil {
     return get('/permission/v1/user/queryUserInfo', ...args);
   }
 
-  /** The first argument is not read: no query goes out, so nothing given there can reach the URL. */
+  /**
+   * The first argument is not read: no query goes out, so nothing given there can reach the URL. A refused
+   * change is a failure with the server's message.
+   */
   static modifyPasswordRequest(...[_unused, data, headers, failure, success]: HeaderArgs) {
-    return withHeaders('/permission/v1/user/password', null, data, headers, failure, success);
+    return withHeadersByCode('/permission/v1/user/password', null, data, headers, failure, success);
   }
 
   /** A refused change is a failure with the server's message, never a success. */

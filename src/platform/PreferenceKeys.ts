@@ -23,7 +23,10 @@ export interface PreferenceKinds {
   server_info_list: 'objectList';
 
   isUserAgreeChecked: 'bool';
+  /** Push delivery on this device. */
   new_message_key: 'bool';
+  /** The last saved "show message details" setting of the user on the server. */
+  show_message_detail_key: 'bool';
   faceid_key: 'bool';
   /** The app lock as a whole. */
   master_switch: 'bool';

@@ -33,7 +33,7 @@ const HEADER_ROAD = new Set([
 ]);
 
 /** Header-road operations that read the reply by its code: a refusal is a failure. */
-const BY_CODE = new Set(['modifyPersonInfoRequest']);
+const BY_CODE = new Set(['modifyPersonInfoRequest', 'modifyPasswordRequest']);
 
 export interface NetStub {
   calls: NetCall[];

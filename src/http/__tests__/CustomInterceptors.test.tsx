@@ -175,7 +175,8 @@ describe('failed requests', () => {
     expect([Preferences.getString('app_token', 'x'), Preferences.getString('useorg', 'x')]).toEqual(['', '']);
     expect(Preferences.containsKey('app_token')).toBe(true);
     expect(Preferences.getString('tenantname')).toBe('示例科技有限公司');
-    expect(Preferences.containsKey('user_info')).toBe(true);
+    // A signed-out phone keeps no record of its last user.
+    expect(Preferences.containsKey('user_info')).toBe(false);
     expect(AppProcess.plugin?.watermark).toBeNull();
     expect(ImageHelper.imageBaseUrl).toBeNull();
   });

@@ -3,9 +3,12 @@ import type { ConfigModel } from '../../model/ConfigModel';
 import { StringUtils } from '../../utils/StringUtils';
 import { ToastUtils } from '../../utils/ToastUtils';
 
-/** Opens the service agreement (0) or the privacy policy (1) of a freshly fetched configuration. */
+/**
+ * Opens the service agreement (0) or the privacy policy (1) of a freshly fetched configuration; `showBack`
+ * gives the web page its back arrow.
+ */
 export const AgreementJump = {
-  toJump(config: ConfigModel | undefined, index: number): void {
+  toJump(config: ConfigModel | null | undefined, index: number, showBack = false): void {
     if (!config) {
       ToastUtils.showMsg('获取连接失败');
       return;
@@ -22,7 +25,7 @@ export const AgreementJump = {
       url,
       urlType: 0,
       isPush: true,
-      showBack: false,
+      showBack,
       showTitleBar: false,
     });
   },
