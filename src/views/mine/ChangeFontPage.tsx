@@ -154,7 +154,7 @@ export function ChangeFontPage() {
       </ScrollView>
       <View style={styles.panel}>
         <Text style={styles.caption}>拖动调整字号</Text>
-        <View style={styles.box} onLayout={(e) => state.onLayout(e)}>
+        <View style={styles.box} testID="font-slider-box" onLayout={(e) => state.onLayout(e)}>
           <TrackPaint width={boxWidth} value={value} />
           {state.sliding && boxWidth > 0 ? (
             <View style={[styles.indicator, { left: thumbX - 30 }]} pointerEvents="none">

@@ -165,7 +165,10 @@ describe('AccountSafe', () => {
     await open();
     fireEvent.press(screen.getByText('账号与安全'));
     await act(async () => {});
-    expect(screen.getAllByRole('button').map((b) => b.props.testID)).toEqual(['setting-back', 'account-password']);
+    expect(screen.getAllByRole('button').map((b) => b.props.testID)).toEqual([
+      'setting-back',
+      'account-password',
+    ]);
     fireEvent.press(screen.getByText('修改密码'));
     await act(async () => {});
     expect(stackNames()).toEqual(['SettingPage', 'AccountSafe', 'PasswordSettingPage']);

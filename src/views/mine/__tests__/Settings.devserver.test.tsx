@@ -99,9 +99,9 @@ describe('password change', () => {
     dev.server.switches.reply = { code: '20000', msg: '操作成功', data: null };
     await change(DEMO_PASSWORD, NEW_PASSWORD);
     expect(toasts.messages).toEqual(['密码修改成功']);
-    expect(await PasswordHash.verifyPassword(NEW_PASSWORD, Preferences.getString('app_original_password'))).toBe(
-      true,
-    );
+    expect(
+      await PasswordHash.verifyPassword(NEW_PASSWORD, Preferences.getString('app_original_password')),
+    ).toBe(true);
   });
 
   it('shows the server’s refusal and keeps the hash when the server holds another password', async () => {
