@@ -79,7 +79,8 @@ export class CurrencyPageState extends ComponentState<object> {
     if (entry.kind === 'file') return CacheFiles.port.length(entry);
     if (entry.kind !== 'directory') return 0;
     let total = 0;
-    for (const child of await CacheFiles.port.list(entry)) total += await this._getTotalSizeOfFilesInDir(child);
+    for (const child of await CacheFiles.port.list(entry))
+      total += await this._getTotalSizeOfFilesInDir(child);
     return total;
   }
 

@@ -83,7 +83,15 @@ export class _NewMessageTokenPageState extends ComponentState<object> {
   }
 }
 
-function OnOff({ label, value, onChange }: { label: string; value: boolean; onChange: (v: boolean) => void }) {
+function OnOff({
+  label,
+  value,
+  onChange,
+}: {
+  label: string;
+  value: boolean;
+  onChange: (v: boolean) => void;
+}) {
   return (
     <Switch
       aria-label={label}

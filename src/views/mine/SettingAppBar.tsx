@@ -63,7 +63,14 @@ export function SettingAppBar({ title, titleSize, backSize, action, onBack }: Se
 const styles = StyleSheet.create({
   bar: {},
   toolbar: { height: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { position: 'absolute', left: 72, right: 72, textAlign: 'center', color: '#FFFFFF', fontWeight: '500' },
+  title: {
+    position: 'absolute',
+    left: 72,
+    right: 72,
+    textAlign: 'center',
+    color: '#FFFFFF',
+    fontWeight: '500',
+  },
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   backIcon: { width: 9, height: 15 },
   action: { height: 48, paddingHorizontal: 16, alignItems: 'center', justifyContent: 'center' },

@@ -112,7 +112,11 @@ export function SettingPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: CommonColors.greybackGround },
   gap: { height: 10 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: CommonColors.grayDividerColor, marginLeft: 16 },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: CommonColors.grayDividerColor,
+    marginLeft: 16,
+  },
   logout: {
     height: 45,
     marginTop: 40,

@@ -18,7 +18,15 @@ export interface SettingRowProps {
   testID?: string;
 }
 
-export function SettingRow({ title, fontSize, onPress, value, arrowSize = 14, trailing, testID }: SettingRowProps) {
+export function SettingRow({
+  title,
+  fontSize,
+  onPress,
+  value,
+  arrowSize = 14,
+  trailing,
+  testID,
+}: SettingRowProps) {
   const content = (
     <>
       <Text style={[styles.title, { fontSize }]}>{title}</Text>
