@@ -116,7 +116,8 @@ export class PasswardSettingPageState extends ComponentState<PasswordSettingPage
         { originalPassword, newPassword },
         { token: Preferences.getString('app_token') },
       );
-      if (reply.kind === 'failure') ToastUtils.showMsg(reply.message);
+      // A refusal without a message still says the change did not happen.
+      if (reply.kind === 'failure') ToastUtils.showMsg(reply.message || '密码修改失败');
       if (reply.kind !== 'success') return;
       Preferences.setString('app_original_password', await PasswordHash.hashPassword(password));
       ToastUtils.showMsg('密码修改成功');

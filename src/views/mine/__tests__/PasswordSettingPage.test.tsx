@@ -138,6 +138,7 @@ describe('PasswordSettingPage change', () => {
 
   it.each<[string, NetAnswer | 'the key', NetAnswer, string[], number]>([
     ['a refusal shows its message', 'the key', { fail: '原密码错误' }, ['原密码错误'], 1],
+    ['a refusal without a message says it failed', 'the key', { fail: '' }, ['密码修改失败'], 1],
     ['a failed key request shows its message', { fail: '密钥获取失败' }, { ok: null }, ['密钥获取失败'], 0],
     ['a key that does not parse sends nothing', { ok: 'not a key' }, { ok: null }, ['密码修改失败'], 0],
     ['no reply to the change shows nothing', 'the key', 'no-reply', [], 1],
