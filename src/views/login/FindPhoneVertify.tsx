@@ -6,7 +6,6 @@ import { ComponentState, useComponentState } from '../../base/ComponentState';
 import { ProgressDialog } from '../../common/ProgressDialog';
 import { RouterT } from '../../common/RouterT';
 import { NetUtil } from '../../http/NetUtil';
-import { useFontSize } from '../../provider/useFontSize';
 import { CommonColors } from '../../style/CommonColors';
 import { ToastUtils } from '../../utils/ToastUtils';
 import { Fonts } from '../mine/Fonts';
@@ -77,7 +76,6 @@ class FindPhoneVertifyState extends ComponentState<FindPhoneVertifyProps> {
 
 export function FindPhoneVertify(props: FindPhoneVertifyProps) {
   const state = useComponentState(() => new FindPhoneVertifyState(), props);
-  const fontSize = useFontSize().radio;
   return (
     <View style={styles.page} testID="page-FindPhoneVertify">
       <RetrieveAppBar />
@@ -111,7 +109,6 @@ export function FindPhoneVertify(props: FindPhoneVertifyProps) {
         <View style={styles.divider} />
         <NextButton
           fill={state.buttonColor}
-          fontOffset={fontSize}
           marginTop={130}
           onPress={() => void state.vertifyMessageCode()}
         />

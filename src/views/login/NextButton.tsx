@@ -2,14 +2,16 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { useFontSize } from '../../provider/useFontSize';
+
 export interface NextButtonProps {
   fill: string;
-  fontOffset: number;
   marginTop: number;
   onPress: () => void;
 }
 
-export function NextButton({ fill, fontOffset, marginTop, onPress }: NextButtonProps) {
+export function NextButton({ fill, marginTop, onPress }: NextButtonProps) {
+  const fontOffset = useFontSize().radio;
   return (
     <Pressable
       testID="next-step"

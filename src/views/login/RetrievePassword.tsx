@@ -9,7 +9,6 @@ import { RouterT } from '../../common/RouterT';
 import { NetUtil } from '../../http/NetUtil';
 import { QueryUserInfo } from '../../model/QueryUserInfo';
 import { replyRecord } from '../../model/replyRecord';
-import { useFontSize } from '../../provider/useFontSize';
 import { CommonColors } from '../../style/CommonColors';
 import { BlockPuzzleCaptchaPage } from './BlockPuzzleCaptchaPage';
 import { NextButton } from './NextButton';
@@ -23,28 +22,13 @@ export interface RetrievePasswordProps {
 
 class RetrievePasswordState extends ComponentState<RetrievePasswordProps> {
   accountField: TextInput | null = null;
-  account = '';
-  fontSize = 0;
-
-  onFontSize(radio: number): void {
-    this.fontSize = radio;
-  }
 
   attach(field: TextInput | null): void {
     this.accountField = field;
   }
-  buttonColor: string = CommonColors.orgBlue;
 
   override initState(): void {
     this.accountField?.blur();
-    this.setState(() => (this.account = this.props.userName));
-  }
-
-  onAccountChanged(text: string): void {
-    this.setState(() => {
-      this.account = text;
-      this.buttonColor = text === '' ? CommonColors.loginhintTextColor : CommonColors.orgBlue;
-    });
   }
 
   blur(): void {
@@ -93,7 +77,6 @@ class RetrievePasswordState extends ComponentState<RetrievePasswordProps> {
 
 export function RetrievePassword(props: RetrievePasswordProps) {
   const state = useComponentState(() => new RetrievePasswordState(), props);
-  state.onFontSize(useFontSize().radio);
   return (
     <View style={styles.page} testID="page-RetrievePassword">
       <RetrieveAppBar />
@@ -103,18 +86,16 @@ export function RetrievePassword(props: RetrievePasswordProps) {
           ref={(r) => state.attach(r)}
           testID="retrieve-account-field"
           style={styles.input}
-          value={state.account}
+          value={props.userName}
           editable={false}
           placeholder="请输入账号"
           placeholderTextColor={CommonColors.hintTextColor}
-          onChangeText={(t) => state.onAccountChanged(t)}
         />
         <Text style={styles.label}>所属组织</Text>
         <Text style={styles.tenant}>{props.tenantName}</Text>
         <View style={styles.divider} />
         <NextButton
-          fill={state.buttonColor}
-          fontOffset={state.fontSize}
+          fill={CommonColors.orgBlue}
           marginTop={176}
           onPress={() => state.onNext()}
         />

@@ -8,13 +8,13 @@ import { ProgressDialog } from '../../common/ProgressDialog';
 import { RouterT } from '../../common/RouterT';
 import { NetUtil } from '../../http/NetUtil';
 import { isJsonMap } from '../../model/JsonReader';
-import { useFontSize } from '../../provider/useFontSize';
 import { CommonColors } from '../../style/CommonColors';
 import { StringUtils } from '../../utils/StringUtils';
 import { ToastUtils } from '../../utils/ToastUtils';
 import { Fonts } from '../mine/Fonts';
 import { Local } from '../workbench/Local';
 import { serverKeyCipher } from './serverKeyCipher';
+import { NextButton } from './NextButton';
 import { RetrieveAppBar } from './RetrieveAppBar';
 import type { VertifyWayProps } from './VertifyWay';
 
@@ -48,15 +48,9 @@ class SetNewPasswordState extends ComponentState<SetNewPasswordProps> {
   fields: Record<Which, TextInput | null> = { password: null, again: null };
   text: Record<Which, string> = { password: '', again: '' };
   show: Record<Which, boolean> = { password: false, again: false };
-  readonly buttonColor = CommonColors.orgBlue;
   formMsg = '';
   hint = '';
-  fontSize = 0;
   private hintLoaded = false;
-
-  onFontSize(radio: number): void {
-    this.fontSize = radio;
-  }
 
   attach(which: Which, field: TextInput | null): void {
     this.fields[which] = field;
@@ -188,7 +182,6 @@ function PasswordField({
 
 export function SetNewPassword(props: SetNewPasswordProps) {
   const state = useComponentState(() => new SetNewPasswordState(), props);
-  state.onFontSize(useFontSize().radio);
   return (
     <View style={styles.page} testID="page-SetNewPassword">
       <RetrieveAppBar standardBack />
@@ -199,14 +192,7 @@ export function SetNewPassword(props: SetNewPasswordProps) {
       <Text style={[styles.hint, { fontSize: Fonts.sp_14 }]} testID="password-hint">
         {state.hint}
       </Text>
-      <Pressable
-        testID="next-step"
-        accessibilityRole="button"
-        style={[styles.button, { backgroundColor: state.buttonColor }]}
-        onPress={() => state._checkForm()}
-      >
-        <Text style={[styles.buttonText, { fontSize: 17 + state.fontSize }]}>下一步</Text>
-      </Pressable>
+      <NextButton fill={CommonColors.orgBlue} marginTop={198} onPress={() => state._checkForm()} />
     </View>
   );
 }
@@ -224,13 +210,4 @@ const styles = StyleSheet.create({
   input: { flex: 1, height: 44, color: CommonColors.editTextColor },
   eye: { width: 20, height: 20 },
   hint: { color: CommonColors.grayOrgLoginColor, marginHorizontal: 30, marginTop: 12, textAlign: 'left' },
-  button: {
-    height: 44,
-    marginHorizontal: 30,
-    marginTop: 198,
-    borderRadius: 3,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { color: '#FFFFFF' },
 });
