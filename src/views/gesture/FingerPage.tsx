@@ -4,7 +4,6 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ComponentState, useComponentState } from '../../base/ComponentState';
 import { AssetImages } from '../../common/AssetImages';
-import { LockHandOver } from '../../common/LockHandOver';
 import { RouterT } from '../../common/RouterT';
 import { Biometrics, type BiometricOutcome, type BiometricPrompt } from '../../platform/Biometrics';
 import { Lifecycle } from '../../platform/Lifecycle';
@@ -133,12 +132,8 @@ class FingerState extends ComponentState<object> {
 
   async openMenu(): Promise<void> {
     const patternOn = Preferences.getBool(`${lockUserId()}gesture_switch`);
-    const labels = [...(patternOn ? ['手势校验'] : []), '密码登录', '取 消'];
-    const chosen = await LockMenu.showButtons(labels);
-    if (chosen === undefined || !this.mounted) return;
-    const label = labels[chosen];
-    if (label === '手势校验') LockHandOver.switchTo('VerifyPage');
-    else if (label === '密码登录') LockFailures.signOut();
+    const toPattern = { label: '手势校验', route: 'VerifyPage' as const };
+    await LockMenu.showUnlockWays(patternOn ? toPattern : null, () => this.mounted);
   }
 }
 

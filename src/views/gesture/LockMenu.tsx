@@ -4,7 +4,9 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ActionSheet } from '../../common/ActionSheet';
+import { LockHandOver, type LockRoute } from '../../common/LockHandOver';
 import { Overlay } from '../../common/OverlayHost';
+import { LockFailures } from './LockFailures';
 
 export interface SheetRow {
   label: string;
@@ -73,6 +75,22 @@ export const LockMenu = {
   /** A list of centred rows over dividers; completes with the index tapped, undefined when closed otherwise. */
   showRows(rows: readonly SheetRow[]): Promise<number | undefined> {
     return showSheet((choose) => <RowList rows={rows} choose={choose} />);
+  },
+
+  /**
+   * The menu of a lock page: the other way of unlocking when it is on, "密码登录" (the session ends) and "取 消".
+   * `shown` says whether the page is still there when the choice comes.
+   */
+  async showUnlockWays(
+    other: { label: string; route: LockRoute } | null,
+    shown: () => boolean,
+  ): Promise<void> {
+    const labels = [...(other ? [other.label] : []), '密码登录', '取 消'];
+    const chosen = await LockMenu.showButtons(labels);
+    if (chosen === undefined || !shown()) return;
+    const label = labels[chosen];
+    if (other && label === other.label) LockHandOver.switchTo(other.route);
+    else if (label === '密码登录') LockFailures.signOut();
   },
 };
 

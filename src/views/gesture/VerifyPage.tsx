@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { ComponentState, useComponentState } from '../../base/ComponentState';
 import { GlobalKey } from '../../common/GlobalKey';
-import { LockHandOver } from '../../common/LockHandOver';
 import { RouterT } from '../../common/RouterT';
 import { Preferences } from '../../platform/Preferences';
 import { argbToColor } from '../../style/argbToColor';
@@ -70,13 +69,8 @@ class VerifyState extends ComponentState<object> {
   }
 
   async openMenu(): Promise<void> {
-    const toFinger = this.fingerOn ? (this.faceId ? '面容识别' : '指纹识别') : null;
-    const labels = [...(toFinger ? [toFinger] : []), '密码登录', '取 消'];
-    const chosen = await LockMenu.showButtons(labels);
-    if (chosen === undefined || !this.mounted) return;
-    const label = labels[chosen];
-    if (label === toFinger) LockHandOver.switchTo('FingerPage');
-    else if (label === '密码登录') LockFailures.signOut();
+    const toFinger = { label: this.faceId ? '面容识别' : '指纹识别', route: 'FingerPage' as const };
+    await LockMenu.showUnlockWays(this.fingerOn ? toFinger : null, () => this.mounted);
   }
 }
 
