@@ -76,8 +76,8 @@ class BlockPuzzleCaptchaPageState extends ComponentState<BlockPuzzleCaptchaPageP
   sliderMoveFinish = false;
   checkResultAfterDrag = false;
   dragTimeMs = 0;
+  /** The result strip shows the last check's result. */
   showTimeLine = false;
-  timeLineSuccess = false;
   readonly offset = new Animated.Value(0);
   /** Rendered widths of the two pictures, read from their layout. */
   baseWidth = 0;
@@ -199,7 +199,6 @@ class BlockPuzzleCaptchaPageState extends ComponentState<BlockPuzzleCaptchaPageP
   checkResult(success: boolean): void {
     this.setState(() => {
       this.checkResultAfterDrag = success;
-      this.timeLineSuccess = success;
       this.showTimeLine = true;
     });
     void this._forwardAnimation();
@@ -383,13 +382,13 @@ function _middleContainer(state: BlockPuzzleCaptchaPageState, boxWidth: number) 
               style={[
                 styles.banner,
                 {
-                  backgroundColor: state.timeLineSuccess ? 'rgba(102,187,106,0.5)' : 'rgba(200,100,100,0.4)',
+                  backgroundColor: state.checkResultAfterDrag ? 'rgba(102,187,106,0.5)' : 'rgba(200,100,100,0.4)',
                   transform: [{ translateY: bannerShift }],
                 },
               ]}
             >
               <T style={styles.bannerText}>
-                {state.timeLineSuccess ? successText(state.dragTimeMs) : '验证失败'}
+                {state.checkResultAfterDrag ? successText(state.dragTimeMs) : '验证失败'}
               </T>
             </Animated.View>
           ) : null}
