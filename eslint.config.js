@@ -50,6 +50,36 @@ module.exports = defineConfig([
               allowTypeImports: true,
               message: 'Draw asset SVG files with LocalSvg of src/common/OnDemandSvg.tsx.',
             },
+            {
+              name: 'expo-audio',
+              allowTypeImports: true,
+              message: 'Load it on demand through src/platform/ondemand/ExpoAudio.ts.',
+            },
+            {
+              name: 'expo-camera',
+              allowTypeImports: true,
+              message: 'Load it on demand through src/platform/ondemand/ExpoCamera.ts.',
+            },
+            {
+              name: 'expo-document-picker',
+              allowTypeImports: true,
+              message: 'Load it on demand through src/platform/ondemand/ExpoDocumentPicker.ts.',
+            },
+            {
+              name: 'expo-intent-launcher',
+              allowTypeImports: true,
+              message: 'Load it on demand through src/platform/ondemand/ExpoIntentLauncher.ts.',
+            },
+            {
+              name: 'expo-sharing',
+              allowTypeImports: true,
+              message: 'Load it on demand through src/platform/ondemand/ExpoSharing.ts.',
+            },
+            {
+              name: '@kesha-antonov/react-native-background-downloader',
+              allowTypeImports: true,
+              message: 'Load it on demand through src/platform/backgroundDownloader.native.ts.',
+            },
           ],
           patterns: [
             {

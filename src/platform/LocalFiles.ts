@@ -13,6 +13,12 @@ export interface LocalFilesPort {
   /** Adds the file to a multipart form under the field, with the file name and a binary content type. */
   appendFile(form: FormData, field: string, uri: string, fileName: string): Promise<void>;
   writeText(uri: string, text: string): Promise<void>;
+  /** The file's length in bytes; fails when there is no file. */
+  size(uri: string): Promise<number>;
+  /** Renames or moves a file; fails when the source is missing or the target exists. */
+  move(from: string, to: string): Promise<void>;
+  /** Creates the folder and its parents when missing. */
+  makeDirectory(uri: string): Promise<void>;
 }
 
 let port: LocalFilesPort = defaultLocalFiles;

@@ -1,5 +1,5 @@
 /** The phone's files, through expo-file-system. */
-import { File, Paths } from 'expo-file-system';
+import { Directory, File, Paths } from 'expo-file-system';
 
 import type { LocalFilesPort } from './LocalFiles';
 
@@ -21,5 +21,19 @@ export const defaultLocalFiles: LocalFilesPort = {
     const file = new File(uri);
     if (!file.exists) file.create();
     file.write(text);
+  },
+  async size(uri) {
+    const file = new File(uri);
+    if (!file.exists) throw new Error('no such file');
+    return file.size;
+  },
+  async move(from, to) {
+    const target = new File(to);
+    if (target.exists) throw new Error('the target exists');
+    new File(from).move(target);
+  },
+  async makeDirectory(uri) {
+    const dir = new Directory(uri);
+    if (!dir.exists) dir.create({ intermediates: true });
   },
 };

@@ -11,4 +11,13 @@ export const defaultLocalFiles: LocalFilesPort = {
   writeText: async () => {
     throw new Error('local files are not available');
   },
+  size: async () => {
+    throw new Error('local files are not available');
+  },
+  move: async () => {
+    throw new Error('local files are not available');
+  },
+  makeDirectory: async () => {
+    throw new Error('local files are not available');
+  },
 };

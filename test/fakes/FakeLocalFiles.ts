@@ -16,7 +16,7 @@ export class FakeLocalFiles implements LocalFilesPort {
   downloadDirectory = () => FAKE_DOWNLOAD;
 
   async exists(uri: string): Promise<boolean> {
-    return this.files.has(uri);
+    return this.files.has(uri) || this.lengths.has(uri);
   }
 
   async appendFile(form: FormData, field: string, uri: string, fileName: string): Promise<void> {
@@ -27,5 +27,28 @@ export class FakeLocalFiles implements LocalFilesPort {
 
   async writeText(uri: string, text: string): Promise<void> {
     this.put(uri, text);
+  }
+
+  /** Files of this length without their bytes in memory (a file of megabytes). */
+  readonly lengths = new Map<string, number>();
+  readonly folders = new Set<string>();
+  /** A rename fails while set. */
+  moveFails = false;
+
+  async size(uri: string): Promise<number> {
+    const length = this.lengths.get(uri) ?? this.files.get(uri)?.length;
+    if (length === undefined) throw new Error('no such file');
+    return length;
+  }
+
+  async move(from: string, to: string): Promise<void> {
+    const bytes = this.files.get(from);
+    if (this.moveFails || !bytes || this.files.has(to)) throw new Error('cannot move');
+    this.files.delete(from);
+    this.files.set(to, bytes);
+  }
+
+  async makeDirectory(uri: string): Promise<void> {
+    this.folders.add(uri);
   }
 }

@@ -52,8 +52,12 @@ import { errorText } from '../../utils/errorText';
 import { StringUtils } from '../../utils/StringUtils';
 import { ToastUtils } from '../../utils/ToastUtils';
 import { ColorUtils } from '../utils/ColorUtils';
+import { VoiceOverlay } from '../voice/VoiceOverlay';
 import { Local } from '../workbench/Local';
+import type { BridgeAnswers } from './BridgeAnswers';
 import { localFileUri } from './localFileUri';
+import { MineWebDownloads } from './MineWebDownloads';
+import { MineWebVoice } from './MineWebVoice';
 import { bridgeOrigins, isServerOrigin, mineWebAddress } from './MineWebAddress';
 import { SharedPreferenceUtil } from './SharePreferenceUtil';
 
@@ -84,7 +88,7 @@ const BAR_HEIGHT = 44;
 
 type Navigation = { isFocused(): boolean; canGoBack(): boolean };
 
-export class MineWebState extends ComponentState<MineWebProps> {
+export class MineWebState extends ComponentState<MineWebProps> implements BridgeAnswers {
   readonly nativeChannel = new MethodChannel(INVOKE_NATIVE);
   token = '';
   currentUrl = '';
@@ -106,6 +110,8 @@ export class MineWebState extends ComponentState<MineWebProps> {
   loadHeaders: Record<string, string> = {};
   signatureRequest: JSHandwrittenSignatureModel | null = null;
   redirectUri: string | null = null;
+  readonly voice = new MineWebVoice(this);
+  readonly downloads = new MineWebDownloads(this, this.downloadFolderLabel);
 
   isPush: boolean;
   showBack: boolean;
@@ -142,11 +148,15 @@ export class MineWebState extends ComponentState<MineWebProps> {
     this.handlerNames = Local.initJsHandlerList();
     this._enableEventReceiver();
     InvokeNativeSide.install();
+    this.voice._initRecordPlugin();
+    this.downloads.register();
     if (this.isPush) this.stopBackKey = BackKey.subscribe(() => this.onBackKey());
     this.setState(() => (this.started = true));
   }
 
   override dispose(): void {
+    this.voice.dispose();
+    this.downloads.dispose();
     this._disableEventReceiver();
     this.stopBackKey?.();
     this.stopBackKey = null;
@@ -165,6 +175,10 @@ export class MineWebState extends ComponentState<MineWebProps> {
 
   currentTimeMillis(): number {
     return Date.now();
+  }
+
+  repaint(): void {
+    this.setState();
   }
 
   // The web view
@@ -351,14 +365,14 @@ export class MineWebState extends ComponentState<MineWebProps> {
       ['positioning', this.entry((d) => this.positioning(d))],
       ['callMap', this.entry((d) => this.callMap(d))],
       ['openVideo', this.entry((d) => this.openVideo(d))],
-      ['startVoiceRecording', device('startVoiceRecording')],
-      ['stopVoiceRecording', device('stopVoiceRecording')],
-      ['playVoiceRecording', device('playVoiceRecording')],
+      ['startVoiceRecording', this.entry(() => this.voice.startVoiceRecording())],
+      ['stopVoiceRecording', this.entry(() => this.voice.stopVoiceRecording())],
+      ['playVoiceRecording', this.entry((d) => this.voice.playVoiceRecording(this.objectOf(d)))],
       ['submitAndRefreshState', () => this.submitAndRefreshState()],
       ['setHeaderRightOption', this.entry((d) => this.setHeaderRightOption(d))],
       ['openFileSystem', device('openFileSystem')],
       ['uploadFile', this.entry((d) => this.uploadFile(d))],
-      ['downloadFile', device('downloadFile')],
+      ['downloadFile', this.entry((d) => this.downloads.downloadFile(this.objectOf(d), d.length))],
       ['getAuthCode', this.entry((d) => this.getAuthCode(d))],
       ['closeSoftKeyboard', this.entry(() => this.closeSoftKeyboard())],
     ];
@@ -717,6 +731,7 @@ export class MineWebState extends ComponentState<MineWebProps> {
             onLoadError={(url) => this.onLoadError(url)}
           />
         ) : null}
+        {this.voice.voiceOverlay ? <VoiceOverlay text={this.voice.voiceStateText} /> : null}
       </View>
     );
   }

@@ -15,6 +15,7 @@ import { Overlay } from '../../../common/OverlayHost';
 import { RouterT } from '../../../common/RouterT';
 import { realRunApp } from '../../../main';
 import { BackgroundDownloads } from '../../../platform/BackgroundDownloads';
+import { FakeBackgroundDownloads } from '../../../../test/fakes/FakeBackgroundDownloads';
 import { Biometrics } from '../../../platform/Biometrics';
 import type { PreferenceKey } from '../../../platform/PreferenceKeys';
 import { Preferences } from '../../../platform/Preferences';
@@ -85,7 +86,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   bio = new FakeBiometrics(['fingerprint']);
   Biometrics.use(bio);
-  BackgroundDownloads.use({ initialize: async () => undefined });
+  BackgroundDownloads.use(new FakeBackgroundDownloads());
   // The account page a sign-out leads to asks for the configuration.
   net = stubNetUtil({ GET_APP_CONFIG: 'pending' });
   seen = [];

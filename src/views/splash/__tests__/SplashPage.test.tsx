@@ -7,6 +7,7 @@ import { stubNetUtil, type NetAnswer, type NetStub } from '../../../../test/help
 import { RouterT } from '../../../common/RouterT';
 import { LoginDTO } from '../../../model/LoginDTO';
 import { BackgroundDownloads } from '../../../platform/BackgroundDownloads';
+import { FakeBackgroundDownloads } from '../../../../test/fakes/FakeBackgroundDownloads';
 import { Preferences } from '../../../platform/Preferences';
 import { Store } from '../../../provider/Store';
 import { SplashPage } from '../SplashPage';
@@ -57,7 +58,7 @@ async function tick(ms: number) {
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
-  BackgroundDownloads.use({ initialize: async () => undefined });
+  BackgroundDownloads.use(new FakeBackgroundDownloads());
   closePushed = null;
   resetTo = jest.spyOn(RouterT, 'resetTo').mockImplementation(() => undefined);
   push = jest

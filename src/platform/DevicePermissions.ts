@@ -1,0 +1,56 @@
+/**
+ * The permissions the web container asks for: microphone (expo-audio), camera (expo-camera), photos
+ * (expo-media-library, phones only) and storage (Android's PermissionsAndroid). Each answer is true when
+ * granted. The browser form refuses them all (it has no such services).
+ */
+import { PermissionsAndroid, Platform } from 'react-native';
+
+import { ExpoAudio } from './ondemand/ExpoAudio';
+import { ExpoCamera } from './ondemand/ExpoCamera';
+import { photosPermission } from './photosPermission';
+
+export interface DevicePermissionsPort {
+  microphone(): Promise<boolean>;
+  camera(): Promise<boolean>;
+  photos(): Promise<boolean>;
+  storage(): Promise<boolean>;
+}
+
+/** Android 13 (API 33) and later have no storage permission: an app's own folders need none. */
+async function storage(): Promise<boolean> {
+  if (Platform.OS !== 'android') return true;
+  if (typeof Platform.Version === 'number' && Platform.Version >= 33) return true;
+  const answer = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE);
+  return answer === PermissionsAndroid.RESULTS.GRANTED;
+}
+
+const phonePort: DevicePermissionsPort = {
+  async microphone() {
+    return (await (await ExpoAudio.load()).requestRecordingPermissionsAsync()).granted;
+  },
+  async camera() {
+    return (await (await ExpoCamera.load()).Camera.requestCameraPermissionsAsync()).granted;
+  },
+  photos: photosPermission,
+  storage,
+};
+
+const browserPort: DevicePermissionsPort = {
+  microphone: async () => false,
+  camera: async () => false,
+  photos: async () => false,
+  storage: async () => false,
+};
+
+let port: DevicePermissionsPort | null = null;
+
+export const DevicePermissions = {
+  get port(): DevicePermissionsPort {
+    port ??= Platform.OS === 'web' ? browserPort : phonePort;
+    return port;
+  },
+  /** Answers through a fake from now on; null goes back to the platform's. */
+  use(next: DevicePermissionsPort | null): void {
+    port = next;
+  },
+};

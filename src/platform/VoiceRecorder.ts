@@ -1,0 +1,191 @@
+/**
+ * The microphone recorder and the player of recorded files: the port, its adapter over expo-audio and the
+ * switch for tests. A recorder reports through three streams: the result of `init`, its record responses
+ * ("onStart", "onStop" with the file and its length) and play-state events, one at the end of each playback.
+ * The browser has none: `init` reports false and recording or playing fails.
+ */
+import type * as Audio from 'expo-audio';
+import { Platform } from 'react-native';
+
+import { ExpoAudio } from './ondemand/ExpoAudio';
+
+export interface RecordResponse {
+  msg: string;
+  /** The recorded file's path (a file URI on phones). */
+  path: string;
+  /** The recorded length in seconds. */
+  audioTimeLength: number;
+}
+
+export interface PlayState {
+  playState: string;
+}
+
+export type Unsubscribe = () => void;
+
+export interface Recorder {
+  onInit(listener: (ok: boolean) => void): Unsubscribe;
+  onRecord(listener: (response: RecordResponse) => void): Unsubscribe;
+  onPlayState(listener: (state: PlayState) => void): Unsubscribe;
+  init(): Promise<void>;
+  start(): Promise<void>;
+  stop(): Promise<void>;
+  play(path: string, sourceType: 'file'): Promise<void>;
+  stopPlay(): Promise<void>;
+  release(): void;
+}
+
+export interface VoiceRecorderPort {
+  create(): Recorder;
+}
+
+/** Listeners of one stream. */
+export class Stream<T> {
+  private readonly listeners = new Set<(value: T) => void>();
+
+  listen(listener: (value: T) => void): Unsubscribe {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  add(value: T): void {
+    for (const l of [...this.listeners]) l(value);
+  }
+
+  close(): void {
+    this.listeners.clear();
+  }
+}
+
+class ExpoRecorder implements Recorder {
+  private readonly inits = new Stream<boolean>();
+  private readonly records = new Stream<RecordResponse>();
+  private readonly plays = new Stream<PlayState>();
+  private recorder: Audio.AudioRecorder | null = null;
+  private player: Audio.AudioPlayer | null = null;
+  private released = false;
+  private preparing: Promise<void> | null = null;
+
+  onInit = (l: (ok: boolean) => void) => this.inits.listen(l);
+  onRecord = (l: (r: RecordResponse) => void) => this.records.listen(l);
+  onPlayState = (l: (s: PlayState) => void) => this.plays.listen(l);
+
+  init(): Promise<void> {
+    this.preparing ??= this.prepare();
+    return this.preparing;
+  }
+
+  private async prepare(): Promise<void> {
+    try {
+      const audio = await ExpoAudio.load();
+      await audio.setAudioModeAsync({ allowsRecording: true, playsInSilentMode: true });
+      this.recorder ??= new audio.AudioModule.AudioRecorder({});
+      await this.recorder.prepareToRecordAsync(
+        Platform.OS === 'ios' ? WAV : audio.RecordingPresets.HIGH_QUALITY,
+      );
+      this.inits.add(true);
+    } catch {
+      this.inits.add(false);
+    }
+  }
+
+  async start(): Promise<void> {
+    await this.init();
+    if (!this.recorder || this.released) throw new Error('the recorder is not ready');
+    this.recorder.record();
+    this.records.add({ msg: 'onStart', path: '', audioTimeLength: 0 });
+  }
+
+  async stop(): Promise<void> {
+    const recorder = this.recorder;
+    if (!recorder) return;
+    const seconds = recorder.currentTime;
+    await recorder.stop();
+    // The next recording prepares a new file.
+    this.preparing = null;
+    this.records.add({ msg: 'onStop', path: recorder.uri ?? '', audioTimeLength: seconds });
+  }
+
+  async play(path: string): Promise<void> {
+    const audio = await ExpoAudio.load();
+    this.player?.remove();
+    const player = audio.createAudioPlayer({ uri: path });
+    this.player = player;
+    player.addListener('playbackStatusUpdate', (status) => {
+      if (status.didJustFinish) this.plays.add({ playState: 'complete' });
+    });
+    player.play();
+  }
+
+  async stopPlay(): Promise<void> {
+    this.player?.pause();
+    this.player?.remove();
+    this.player = null;
+  }
+
+  release(): void {
+    this.released = true;
+    this.player?.remove();
+    this.player = null;
+    void this.recorder?.stop().catch(() => undefined);
+    this.recorder = null;
+    this.inits.close();
+    this.records.close();
+    this.plays.close();
+  }
+}
+
+/** Linear PCM, so that the ".wav" name tells the truth on iOS. */
+const WAV = {
+  extension: '.wav',
+  sampleRate: 16000,
+  numberOfChannels: 1,
+  bitRate: 256000,
+  android: { outputFormat: 'default', audioEncoder: 'default' },
+  ios: {
+    outputFormat: 'lpcm',
+    audioQuality: 96,
+    linearPCMBitDepth: 16,
+    linearPCMIsBigEndian: false,
+    linearPCMIsFloat: false,
+  },
+  web: {},
+} as unknown as Audio.RecordingOptions;
+
+const expoPort: VoiceRecorderPort = { create: () => new ExpoRecorder() };
+
+class UnavailableRecorder implements Recorder {
+  private readonly inits = new Stream<boolean>();
+  onInit = (l: (ok: boolean) => void) => this.inits.listen(l);
+  onRecord = () => () => undefined;
+  onPlayState = () => () => undefined;
+  async init() {
+    this.inits.add(false);
+  }
+  async start() {
+    throw new Error('recording is not available');
+  }
+  async stop() {}
+  async play() {
+    throw new Error('playing is not available');
+  }
+  async stopPlay() {}
+  release() {
+    this.inits.close();
+  }
+}
+
+const unavailablePort: VoiceRecorderPort = { create: () => new UnavailableRecorder() };
+
+let port: VoiceRecorderPort | null = null;
+
+export const VoiceRecorder = {
+  get port(): VoiceRecorderPort {
+    port ??= Platform.OS === 'web' ? unavailablePort : expoPort;
+    return port;
+  },
+  /** Records through a fake from now on; null goes back to the platform's. */
+  use(next: VoiceRecorderPort | null): void {
+    port = next;
+  },
+};

@@ -1,0 +1,6 @@
+/** expo-camera, loaded on demand: the one place that imports it (the QR scan page and its permission). */
+import type * as Camera from 'expo-camera';
+
+import { OnDemand } from '../../utils/OnDemand';
+
+export const ExpoCamera = new OnDemand<typeof Camera>('expo-camera', () => import('expo-camera'));
