@@ -51,6 +51,11 @@ module.exports = defineConfig([
               message: 'Draw asset SVG files with LocalSvg of src/common/OnDemandSvg.tsx.',
             },
             {
+              name: 'expo-image-picker',
+              allowTypeImports: true,
+              message: 'Load it on demand through src/platform/CameraAlbum.ts.',
+            },
+            {
               name: 'expo-audio',
               allowTypeImports: true,
               message: 'Load it on demand through src/platform/ondemand/ExpoAudio.ts.',

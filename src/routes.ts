@@ -20,6 +20,7 @@ import { LazyMineWeb } from './views/mine/LazyMineWeb';
 import type { MineWebProps } from './views/mine/MineWeb';
 import type { ModifyInformationPageProps } from './views/mine/ModifyInformationPage';
 import type { PasswordSettingPageProps } from './views/mine/PasswordSettingPage';
+import type { GalleryPickerProps } from './views/utils/GalleryPicker';
 import type { ServerSettingPageProps } from './views/server/ServerSettingPage';
 import { OnDemandPages } from './views/OnDemandPages';
 import { SplashPage } from './views/splash/SplashPage';
@@ -46,6 +47,8 @@ export type RootStackParamList = {
   ServerSettingPage: ServerSettingPageProps;
   MineWeb: MineWebProps;
   SignaturePadPage: undefined;
+  GalleryPicker: GalleryPickerProps;
+  QrScanPage: undefined;
   Home: HomeProps;
   MessageGroup: undefined;
   MessageAgent: MessageAgentProps;
@@ -122,6 +125,10 @@ export const routes: Record<RouteName, ComponentType<any>> = {
   SignaturePadPage: lazyPage('SignaturePadPage', () =>
     import('./views/mine/SignaturePadPage').then((m) => m.SignaturePadPage),
   ),
+  GalleryPicker: lazyPage('GalleryPicker', () =>
+    import('./views/utils/GalleryPicker').then((m) => m.GalleryPicker),
+  ),
+  QrScanPage: lazyPage('QrScanPage', () => import('./qrscan/QrScanPage').then((m) => m.QrScanPage)),
   Home: page(OnDemandPages.Home),
   MessageGroup: page(OnDemandPages.MessageGroup),
   MessageAgent: page(OnDemandPages.MessageAgent),

@@ -20,8 +20,11 @@ const HANDLERS: [string, unknown][] = [
   ['startVoiceRecording', {}],
   ['stopVoiceRecording', {}],
   ['playVoiceRecording', { voicePath: '' }],
-  ['openFileSystem', {}],
-  ['downloadFile', { downloadUrl: '', fileName: '' }],
+  [
+    'openFileSystem',
+    { mode: 'picture', appName: '演示', moduleName: 'demo', serviceName: 'files', headers: {} },
+  ],
+  ['downloadFile', { downloadUrl: 'https://oa.example.com/webapp/files/report.pdf', fileName: 'report.pdf' }],
   ['notAHandler', {}],
 ];
 

@@ -12,6 +12,7 @@ import { Links } from '../platform/Links';
 import { LocalFiles } from '../platform/LocalFiles';
 import { MethodChannel } from '../platform/MethodChannel';
 import { PlatformOS } from '../platform/PlatformOS';
+import { scanWithPage } from '../qrscan/QrScanNativeSide';
 import { errorText } from '../utils/errorText';
 
 export const INVOKE_NATIVE = 'com.morlek.tavrine/invokeNative';
@@ -72,6 +73,11 @@ export async function answerInvokeNative(method: string, args: unknown): Promise
         return await position(msg);
       case 'handwrittenSignature':
         return await signature();
+      case 'ScanQRCode': {
+        // The same answer the Android road gives: the text, or an invalid request when none was read.
+        const text = await scanWithPage();
+        return text ? done({ success: text }) : failed('INVALID_REQUEST');
+      }
       default:
         return failed('NOT_SUPPORTED');
     }

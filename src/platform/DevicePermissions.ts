@@ -1,6 +1,7 @@
 /**
- * The permissions the web container asks for: microphone (expo-audio), camera (expo-camera), photos
- * (expo-media-library, phones only) and storage (Android's PermissionsAndroid). Each answer is true when
+ * The permissions the web container asks for: microphone (expo-audio), the scanning camera (expo-camera; the
+ * picture camera's is `CameraAlbum`'s), photos (expo-media-library, phones only) and storage (Android's
+ * PermissionsAndroid). Each answer is true when
  * granted. The browser form refuses them all (it has no such services).
  */
 import { PermissionsAndroid, Platform } from 'react-native';
@@ -11,6 +12,7 @@ import { photosPermission } from './photosPermission';
 
 export interface DevicePermissionsPort {
   microphone(): Promise<boolean>;
+  /** The camera as the QR scanner uses it. */
   camera(): Promise<boolean>;
   photos(): Promise<boolean>;
   storage(): Promise<boolean>;

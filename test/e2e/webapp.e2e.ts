@@ -1,3 +1,4 @@
+import { uploadsOf } from '../../devserver/routes/webapp';
 import { openApp, withScreenshotOnFailure, type BrowserSession } from './browser';
 import { signInToShell, WAIT } from './road';
 
@@ -73,6 +74,44 @@ describe('web app in the container', () => {
       await press(session, 'closeWindow');
       await page.getByTestId('page-MineWeb').waitFor({ state: 'detached', ...WAIT });
       await page.getByTestId('page-CloudLogin').waitFor(WAIT);
+    });
+  });
+
+  it('uploads a photo from the browser’s file chooser and refuses scanning without a camera', async () => {
+    session = await openApp();
+    await withScreenshotOnFailure(session, 'webapp-devices', async () => {
+      const { page, server } = session;
+      await signInToShell(session, 'zhangsan', '示例科技有限公司');
+      await page.getByTestId('bottom-tab-3').click();
+      const frame = page.frameLocator('[data-testid="web-frame"]');
+      await frame.getByText('桥接就绪').waitFor(WAIT);
+
+      await press(session, 'openFileSystem');
+      const sheet = page.getByTestId('action-sheet');
+      await sheet.waitFor(WAIT);
+      expect(await sheet.getByRole('button').allTextContents()).toEqual(['打开相机拍照', '选取照片', '取消']);
+
+      const chooser = page.waitForEvent('filechooser', WAIT);
+      await sheet.getByText('打开相机拍照').click();
+      await (
+        await chooser
+      ).setFiles({ name: 'photo.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('JPEG-BYTES') });
+      await waitForAnswer(session, 'reply openFileSystem');
+      expect(uploadsOf(server.data)).toEqual([
+        expect.objectContaining({
+          size: 10,
+          text: 'JPEG-BYTES',
+          fields: { appName: '演示', moduleName: 'demo', serviceName: 'files' },
+        }),
+      ]);
+      const reply = await frame.locator('#log li', { hasText: 'reply openFileSystem' }).first().textContent();
+      expect(reply).toContain('\\"errCode\\":0');
+
+      await press(session, 'scanQrCode');
+      await waitForAnswer(session, 'reply scanQrCode');
+      const scan = await frame.locator('#log li', { hasText: 'reply scanQrCode' }).first().textContent();
+      expect(scan).toContain('FAILED_AUTHORIZATION');
+      expect(scan).toContain('-3');
     });
   });
 });

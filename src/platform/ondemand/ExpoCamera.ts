@@ -1,6 +1,7 @@
-/** expo-camera, loaded on demand: the one place that imports it (the QR scan page and its permission). */
-import type * as Camera from 'expo-camera';
+/** Browsers never scan (the scanning camera is refused there), so the web build leaves expo-camera out. */
+import type { ExpoCamera as OnPhones } from './ExpoCamera.native';
 
-import { OnDemand } from '../../utils/OnDemand';
-
-export const ExpoCamera = new OnDemand<typeof Camera>('expo-camera', () => import('expo-camera'));
+export const ExpoCamera = {
+  current: undefined,
+  load: () => Promise.reject(new Error('the camera is not available')),
+} as unknown as typeof OnPhones;

@@ -21,6 +21,7 @@ import { NetUrl } from '../../http/NetUrl';
 import { NetUtil } from '../../http/NetUtil';
 import { originOf } from '../../http/originOf';
 import { pathForLog } from '../../http/pathForLog';
+import { FilePickerNativeSide } from '../../filepicker/FilePickerNativeSide';
 import { InvokeNativeSide, INVOKE_NATIVE } from '../../jsbridge/InvokeNativeSide';
 import { JsBridge, readMessages, type NativeHandler, type Responder } from '../../jsbridge/js_bridge';
 import { ConfigModel } from '../../model/ConfigModel';
@@ -38,6 +39,7 @@ import {
   UploadFileModel,
 } from '../../model/JsBridgeModels';
 import { isJsonMap, JsonReader, type JsonMap } from '../../model/JsonReader';
+import { JsUploadFileOlderModel } from '../../model/JsUploadFileModel';
 import { UploadResponse } from '../../model/UploadResponse';
 import { BackKey } from '../../platform/BackKey';
 import { DeviceLocation } from '../../platform/DeviceLocation';
@@ -51,12 +53,15 @@ import { DLog } from '../../utils/DLog';
 import { errorText } from '../../utils/errorText';
 import { StringUtils } from '../../utils/StringUtils';
 import { ToastUtils } from '../../utils/ToastUtils';
+import { QrScanNativeSide } from '../../qrscan/QrScanNativeSide';
 import { ColorUtils } from '../utils/ColorUtils';
+import { UploadFileUtil } from '../utils/UploadFileUtil';
 import { VoiceOverlay } from '../voice/VoiceOverlay';
 import { Local } from '../workbench/Local';
 import type { BridgeAnswers } from './BridgeAnswers';
 import { localFileUri } from './localFileUri';
 import { MineWebDownloads } from './MineWebDownloads';
+import { MineWebMedia } from './MineWebMedia';
 import { MineWebVoice } from './MineWebVoice';
 import { bridgeOrigins, isServerOrigin, mineWebAddress } from './MineWebAddress';
 import { SharedPreferenceUtil } from './SharePreferenceUtil';
@@ -112,6 +117,7 @@ export class MineWebState extends ComponentState<MineWebProps> implements Bridge
   redirectUri: string | null = null;
   readonly voice = new MineWebVoice(this);
   readonly downloads = new MineWebDownloads(this, this.downloadFolderLabel);
+  readonly media = new MineWebMedia(this);
 
   isPush: boolean;
   showBack: boolean;
@@ -148,6 +154,8 @@ export class MineWebState extends ComponentState<MineWebProps> implements Bridge
     this.handlerNames = Local.initJsHandlerList();
     this._enableEventReceiver();
     InvokeNativeSide.install();
+    QrScanNativeSide.install();
+    FilePickerNativeSide.install();
     this.voice._initRecordPlugin();
     this.downloads.register();
     if (this.isPush) this.stopBackKey = BackKey.subscribe(() => this.onBackKey());
@@ -348,20 +356,13 @@ export class MineWebState extends ComponentState<MineWebProps> implements Bridge
 
   /** The 19 handlers in their fixed order. */
   _registerHandlers(): void {
-    const device =
-      (name: string): NativeHandler =>
-      (_data, responder) => {
-        this.responder = responder;
-        DLog.d(`MineWeb: ${name} is not available here`);
-        this.jsFailInvalidRequest();
-      };
     const handlers: [string, NativeHandler][] = [
       ['closeWindow', () => void this._goBack()],
-      ['scanQrCode', device('scanQrCode')],
+      ['scanQrCode', this.entry(() => this.media.scanQrCode())],
       ['handwrittenSignature', this.entry((d) => this.handwrittenSignature(d))],
-      ['recordVideo', device('recordVideo')],
-      ['selectPhoto', device('selectPhoto')],
-      ['selectVideo', device('selectVideo')],
+      ['recordVideo', this.entry(() => this.media.recordVideo())],
+      ['selectPhoto', this.entry((d) => this.media.selectPhoto(this.objectOf(d)))],
+      ['selectVideo', this.entry((d) => this.media.selectVideo(this.objectOf(d)))],
       ['positioning', this.entry((d) => this.positioning(d))],
       ['callMap', this.entry((d) => this.callMap(d))],
       ['openVideo', this.entry((d) => this.openVideo(d))],
@@ -370,7 +371,7 @@ export class MineWebState extends ComponentState<MineWebProps> implements Bridge
       ['playVoiceRecording', this.entry((d) => this.voice.playVoiceRecording(this.objectOf(d)))],
       ['submitAndRefreshState', () => this.submitAndRefreshState()],
       ['setHeaderRightOption', this.entry((d) => this.setHeaderRightOption(d))],
-      ['openFileSystem', device('openFileSystem')],
+      ['openFileSystem', this.entry((d, r) => this.openFileSystem(d, r))],
       ['uploadFile', this.entry((d) => this.uploadFile(d))],
       ['downloadFile', this.entry((d) => this.downloads.downloadFile(this.objectOf(d), d.length))],
       ['getAuthCode', this.entry((d) => this.getAuthCode(d))],
@@ -380,10 +381,10 @@ export class MineWebState extends ComponentState<MineWebProps> implements Bridge
   }
 
   /** A handler that answers: its responder becomes the current one first. */
-  private entry(work: (data: string) => void | Promise<void>): NativeHandler {
+  private entry(work: (data: string, responder: Responder) => void | Promise<void>): NativeHandler {
     return (data, responder) => {
       this.responder = responder;
-      void Promise.resolve(work(data)).catch((e: unknown) =>
+      void Promise.resolve(work(data, responder)).catch((e: unknown) =>
         DLog.d(`MineWeb: handler failed (${errorText(e)})`),
       );
     };
@@ -595,7 +596,13 @@ export class MineWebState extends ComponentState<MineWebProps> implements Bridge
     this.jsSuccessCompleted(null);
   }
 
-  // Upload of a local file
+  // Uploads
+
+  /** The sheet of sources and the uploads, answered to this call's own responder. */
+  private async openFileSystem(data: string, responder: Responder): Promise<void> {
+    const model = this.request(data, JsUploadFileOlderModel.fromJson);
+    if (model) await new UploadFileUtil(this, responder).startUploadFile(model);
+  }
 
   private uploadFile(data: string): void {
     DLog.d(`uploadFile。(${data.length} characters)`);

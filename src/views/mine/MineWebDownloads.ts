@@ -3,6 +3,7 @@
  * into the app's "Download" folder with its own notification; the statuses come back through a named port,
  * and the finished download is answered and offered to be opened.
  */
+import { showChoiceDialog } from '../../common/ChoiceDialog';
 import { ProgressDialog } from '../../common/ProgressDialog';
 import { JSDownloadModel } from '../../model/JsBridgeModels';
 import type { JsonMap } from '../../model/JsonReader';
@@ -14,7 +15,6 @@ import { DLog } from '../../utils/DLog';
 import { errorText } from '../../utils/errorText';
 import { ToastUtils } from '../../utils/ToastUtils';
 import type { BridgeAnswers } from './BridgeAnswers';
-import { askToOpenDownload } from './DownloadDoneDialog';
 import { clashFreeName, downloadFileName, isWebAddress } from './downloadFileName';
 
 export const DOWNLOAD_PORT_NAME = 'JS_downloader_send_port';
@@ -151,7 +151,15 @@ export class MineWebDownloads {
   }
 
   private async offerToOpen(id: string): Promise<void> {
-    if (!(await askToOpenDownload())) return;
+    const chosen = await showChoiceDialog({
+      title: '提示',
+      content: '文件下载完成，是否打开？',
+      buttons: [
+        { text: '取消', color: '#666666' },
+        { text: '打开', color: '#2196F3' },
+      ],
+    });
+    if (chosen !== 1) return;
     if (!(await this._openDownloadedFile(id))) ToastUtils.showMsg('不能打开该文件');
   }
 

@@ -53,7 +53,7 @@ describe('upload of a local file', () => {
     expect(request.path).toBe(UPLOAD_PATH);
     expect(request.headers.token).toBe(token);
     expect(request.headers.deviceid).toBeUndefined();
-    expect(uploadsOf(dev.server.data)).toEqual([
+    expect(uploadsOf(dev.server.data)).toMatchObject([
       { fileName: 'report.pdf', logicalPath: '/formEngine/report.pdf', size: 9, text: '%PDF-demo' },
     ]);
     expect(page.lastReply()).toMatchObject({

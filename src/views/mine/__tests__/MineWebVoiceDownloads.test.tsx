@@ -43,7 +43,7 @@ async function settle() {
 function replies() {
   return page.web.replies().map((r) => {
     const [key, text] = Object.entries(r)[0] as [string, string];
-    return { key, ...(JSON.parse(text) as Record<string, unknown>) };
+    return { key, ...(JSON.parse(text) as Record<string, unknown>) } as Record<string, unknown>;
   });
 }
 
@@ -202,7 +202,7 @@ describe('downloads', () => {
       key: 'success',
       result: { 保存路径: '/Android/data/com.morlek.tavrine/files/Download' },
     });
-    expect(screen.getByTestId('download-done-dialog')).toBeTruthy();
+    expect(screen.getByText('文件下载完成，是否打开？')).toBeTruthy();
   });
 
   it.each([
