@@ -46,6 +46,12 @@ module.exports = defineConfig([
               message: 'Draw icons with the elements of src/common/OnDemandSvg.tsx.',
             },
             {
+              name: 'react-native-toast-message',
+              allowTypeImports: true,
+              message:
+                'Show toasts through src/platform/Toast.ts; the library loads through ToastLibrary.ts.',
+            },
+            {
               name: 'react-native-svg/css',
               allowTypeImports: true,
               message: 'Draw asset SVG files with LocalSvg of src/common/OnDemandSvg.tsx.',

@@ -3,11 +3,13 @@
  * never covers a page's title-bar buttons, and no wider than the screen. The same look serves a success and a
  * refusal, so a refusal never reads as a success; screen readers hear it through a polite live region.
  */
-import React from 'react';
+import React, { useEffect } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import ToastMessage, { type ToastConfigParams } from 'react-native-toast-message';
+import type { ToastConfigParams } from 'react-native-toast-message';
 
-import { PLAIN_TOAST } from '../platform/Toast';
+import { Toast, PLAIN_TOAST } from '../platform/Toast';
+import { ToastLibrary } from '../platform/ToastLibrary';
+import { onDemandComponent } from './onDemandComponent';
 
 /** Far enough above the bottom to clear the shell's tab bar. */
 const BOTTOM_OFFSET = 88;
@@ -29,9 +31,18 @@ function PlainToast({ text1, isVisible }: ToastConfigParams<unknown>) {
 
 const config = { [PLAIN_TOAST]: (params: ToastConfigParams<unknown>) => <PlainToast {...params} /> };
 
-export function AppToast() {
+function ToastHost() {
+  const { ToastMessage } = ToastLibrary.get();
+  // The library's ref is set by now, so the toasts asked for while it loaded can show.
+  useEffect(() => {
+    Toast.hostMounted(true);
+    return () => Toast.hostMounted(false);
+  }, []);
   return <ToastMessage type={PLAIN_TOAST} config={config} position="bottom" bottomOffset={BOTTOM_OFFSET} />;
 }
+
+/** Nothing until the library has loaded: in the background once the first page shows, or on the first toast. */
+export const AppToast = onDemandComponent(ToastLibrary, () => ToastHost);
 
 const styles = StyleSheet.create({
   toast: {

@@ -1,6 +1,8 @@
 /** Short messages on screen: the port and its adapter over react-native-toast-message. */
 import { AccessibilityInfo, Dimensions, Platform } from 'react-native';
-import ToastMessage from 'react-native-toast-message';
+import type { ToastShowParams } from 'react-native-toast-message';
+
+import { ToastLibrary } from './ToastLibrary';
 
 /** The one toast look the root's `<AppToast />` draws. */
 export const PLAIN_TOAST = 'plain';
@@ -19,15 +21,28 @@ function announce(text: string): void {
   if (Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(text);
 }
 
+/** Toasts asked for before the host has loaded and mounted; it shows them when it mounts. */
+const waiting: ToastShowParams[] = [];
+let hostMounted = false;
+
+function display(params: ToastShowParams): void {
+  if (hostMounted) {
+    ToastLibrary.get().ToastMessage.show(params);
+    return;
+  }
+  waiting.push(params);
+  ToastLibrary.load().catch(() => undefined);
+}
+
 /** Shows through the `<AppToast />` mounted at the root, with the library's default length. */
 const toastMessagePort: ToastPort = {
   show(text) {
-    ToastMessage.show({ type: PLAIN_TOAST, text1: text });
+    display({ type: PLAIN_TOAST, text1: text });
     announce(text);
   },
   showCenter(text) {
     const middle = Dimensions.get('window').height / 2 - TOAST_HALF_HEIGHT;
-    ToastMessage.show({ type: PLAIN_TOAST, text1: text, position: 'top', topOffset: Math.max(0, middle) });
+    display({ type: PLAIN_TOAST, text1: text, position: 'top', topOffset: Math.max(0, middle) });
     announce(text);
   },
 };
@@ -40,5 +55,11 @@ export const Toast = {
   /** Shows toasts through a fake from now on; none goes back to the screen. */
   use(next: ToastPort | null): void {
     port = next ?? toastMessagePort;
+  },
+  /** The root's toast host has mounted (true) or gone (false); on mounting it shows what waited for it. */
+  hostMounted(mounted: boolean): void {
+    hostMounted = mounted;
+    if (!mounted) return;
+    for (const params of waiting.splice(0)) display(params);
   },
 };
