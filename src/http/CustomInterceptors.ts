@@ -45,13 +45,17 @@ export class CustomInterceptors {
 
   /**
    * Every failed request closes the progress overlay. A 401 or 409 ends the session only when it comes from the
-   * current server: another server (one being checked) cannot sign the user out.
+   * current server (another server, one being checked, cannot sign the user out) and answers a request of the
+   * session still stored: the reply to a log-out, or to a request of a tenant since switched, ends nothing more.
    */
   async onError(error: AxiosError): Promise<never> {
     const status = error.response?.status;
     DLog.d(`ERROR[${status ?? ''}] => PATH: ${pathForLog(error.config?.url)}`);
     NetUi.port.dismissProgress();
-    const ours = error.config !== undefined && this.toCurrentServer(error.config);
+    const ours =
+      error.config !== undefined &&
+      this.toCurrentServer(error.config) &&
+      String(error.config.headers.get('token') ?? '') === Preferences.getString('app_token', '');
     if (status === 401 && ours) NetUi.port.sessionExpired();
     else if (status === 409 && ours) this.showConfirmDialog(null);
     throw error;

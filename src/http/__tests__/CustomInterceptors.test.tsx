@@ -124,6 +124,21 @@ describe('failed requests', () => {
     expect(Overlay.count).toBe(1);
   });
 
+  it.each([401, 409])(
+    'a %s to a request of a session ended meanwhile (a log-out) shows no dialog',
+    async (status) => {
+      dev.server.switches.status = status;
+      await act(async () => {
+        const reply = NetUtil.LOIGN_OUT({});
+        Preferences.setString('app_token', '');
+        await reply;
+        await new Promise((r) => setTimeout(r, 20));
+      });
+      expect(headerOf(dev.server, 'token')).toBe('tok-1');
+      expect(Overlay.count).toBe(0);
+    },
+  );
+
   it('a burst of 401 replies shows one session-expired dialog', async () => {
     dev.server.switches.status = 401;
     await act(async () => {
