@@ -80,10 +80,19 @@ export class MineWebVoice {
   }
 
   _startRecordVoice(): void {
-    const recorder = this.recorder;
-    void recorder?.init().catch((e: unknown) => DLog.d(`recorder init: ${errorText(e)}`));
+    void this.recorder?.init().catch((e: unknown) => DLog.d(`recorder init: ${errorText(e)}`));
     this.showVoiceView();
-    void recorder?.start().catch((e: unknown) => DLog.d(`recorder start: ${errorText(e)}`));
+    void this.start();
+  }
+
+  /** The recorder's start; its failures are only logged. */
+  async start(): Promise<void> {
+    await this.recorder?.start().catch((e: unknown) => DLog.d(`recorder start: ${errorText(e)}`));
+  }
+
+  /** The recorder's stop; the stop's answer comes with its "onStop" response. */
+  async stop(): Promise<void> {
+    await this.recorder?.stop().catch((e: unknown) => DLog.d(`recorder stop: ${errorText(e)}`));
   }
 
   stopVoiceRecording(): void {
@@ -92,7 +101,7 @@ export class MineWebVoice {
       return;
     }
     this.isRecording = false;
-    void this.recorder?.stop().catch((e: unknown) => DLog.d(`recorder stop: ${errorText(e)}`));
+    void this.stop();
     this.hideVoiceView();
   }
 
