@@ -1,9 +1,9 @@
 /**
  * The app's temporary directory and the file operations that clear it: the port and its adapter over
- * expo-file-system. The web has no such directory and answers as not available.
+ * expo-file-system (`defaultCacheFiles`, of which the browser build has a stand-in). The web has no such
+ * directory and answers as not available.
  */
-import { Directory, File, Paths } from 'expo-file-system';
-
+import { defaultCacheFiles } from './defaultCacheFiles';
 import { PlatformOS } from './PlatformOS';
 
 /** One entry of a listing. A link is its own kind, so clearing never follows one out of the directory. */
@@ -28,26 +28,11 @@ function unavailable(): never {
   throw new Error('The temporary directory is not available here');
 }
 
-function entryOf(uri: string, isDirectory: boolean): CacheEntry {
-  return isDirectory ? { kind: 'directory', uri } : { kind: 'file', uri };
-}
-
-/** The file system's listing tells files from directories, and nothing of links. */
 const expoPort: CacheFilesPort = {
+  ...defaultCacheFiles,
   async temporaryDirectory() {
     if (PlatformOS.current === 'web') unavailable();
-    const dir = Paths.cache;
-    return dir.exists ? { kind: 'directory', uri: dir.uri } : { kind: 'missing', uri: dir.uri };
-  },
-  async list(directory) {
-    return new Directory(directory.uri).listAsRecords().map((r) => entryOf(r.uri, r.isDirectory));
-  },
-  async length(file) {
-    return new File(file.uri).size;
-  },
-  async delete(entry) {
-    if (entry.kind === 'directory') new Directory(entry.uri).delete();
-    else new File(entry.uri).delete();
+    return defaultCacheFiles.temporaryDirectory();
   },
 };
 

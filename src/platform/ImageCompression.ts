@@ -1,7 +1,7 @@
 /** Native image compression and file sizes: the port and its adapter over expo-image-manipulator. */
-import { File } from 'expo-file-system';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
+import { fileSize } from './fileSize';
 import { PlatformOS } from './PlatformOS';
 
 export interface CompressOptions {
@@ -31,9 +31,7 @@ const manipulatorPort: ImageCompressionPort = {
   async sizeOf(uri) {
     // A browser's picture is a blob or data address, which the file system module cannot read.
     if (PlatformOS.current === 'web') return (await (await fetch(uri)).blob()).size;
-    const info = new File(uri).info();
-    if (!info.exists || typeof info.size !== 'number') throw new Error('The picture cannot be read');
-    return info.size;
+    return fileSize(uri);
   },
   async compress(uri, options) {
     let image = await ImageManipulator.manipulate(uri).renderAsync();
