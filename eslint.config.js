@@ -52,6 +52,16 @@ module.exports = defineConfig([
                 'Show toasts through src/platform/Toast.ts; the library loads through ToastLibrary.ts.',
             },
             {
+              name: 'expo-linking',
+              allowTypeImports: true,
+              message: 'Open links through src/platform/Links.ts; the library loads through ondemand/ExpoLinking.ts.',
+            },
+            {
+              name: '@react-native-community/slider',
+              allowTypeImports: true,
+              message: 'Use the Slider of src/common/OnDemandSvg.tsx, which loads with the drawing library.',
+            },
+            {
               name: 'react-native-svg/css',
               allowTypeImports: true,
               message: 'Draw asset SVG files with LocalSvg of src/common/OnDemandSvg.tsx.',

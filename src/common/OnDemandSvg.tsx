@@ -31,3 +31,5 @@ export const Polyline = onDemandComponent(svg, (m) => m.Polyline);
 export const Rect = onDemandComponent(svg, (m) => m.Rect);
 export const SvgUri = onDemandComponent(svg, (m) => m.SvgUri, box);
 export const LocalSvg = onDemandComponent(svg, (m) => m.LocalSvg);
+/** The font page's slider, which loads with the drawing library. */
+export const Slider = onDemandComponent(svg, (m) => m.Slider);

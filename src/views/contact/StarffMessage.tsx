@@ -24,7 +24,7 @@ import type { Employee } from '../../model/Employee';
 import type { PersonalInfoEntry } from '../../model/PersonalInfoEntry';
 import { replyRecord } from '../../model/replyRecord';
 import { UserInfo } from '../../model/UserInfo';
-import { LinkLauncher } from '../../platform/LinkLauncher';
+import { Links } from '../../platform/Links';
 import { Preferences } from '../../platform/Preferences';
 import { useFontSize } from '../../provider/useFontSize';
 import { DLog } from '../../utils/DLog';
@@ -64,8 +64,8 @@ class StarffMessageState extends ComponentState<StarffMessageProps> {
 
   async launchUrl(action: ContactAction): Promise<void> {
     const link = CardLayout.contactLink(action, this.props.employee);
-    if (link && (await LinkLauncher.canOpenURL(link))) {
-      await LinkLauncher.openURL(link).catch(() => DLog.d('打开链接失败'));
+    if (link && (await Links.canOpenURL(link))) {
+      await Links.openURL(link).catch(() => DLog.d('打开链接失败'));
       return;
     }
     // The link carries a person's number or address: only its kind goes to the log.

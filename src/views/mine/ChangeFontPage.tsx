@@ -1,11 +1,10 @@
 /** The font size page: a slider over nine stops, a live preview in three chat bubbles, and "确认" to keep it. */
 import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import Slider from '@react-native-community/slider';
 
 import { ComponentState, useComponentState } from '../../base/ComponentState';
 import { AssetImages } from '../../common/AssetImages';
-import { Line, Rect, Svg } from '../../common/OnDemandSvg';
+import { Line, Rect, Slider, Svg } from '../../common/OnDemandSvg';
 import { RouterT } from '../../common/RouterT';
 import { FontSizeProvider } from '../../provider/FontSizeProvider';
 import { Store } from '../../provider/Store';

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { FakeLinkLauncher } from '../../../../test/fakes/FakeLinkLauncher';
+import { FakeLinks } from '../../../../test/fakes/FakeLinks';
 import { openPreferences } from '../../../../test/fakes/openPreferences';
 import { renderWithNavigator } from '../../../../test/helpers/renderWithNavigator';
 import { stubNetUtil, type NetAnswer, type NetStub } from '../../../../test/helpers/stubNetUtil';
 import { Employee } from '../../../model/Employee';
-import { LinkLauncher } from '../../../platform/LinkLauncher';
+import { Links } from '../../../platform/Links';
 
 const STYLE = {
   display_content: 'headPortrait,empname,gender,empNo,orgname,majorPositionName',
@@ -14,17 +14,17 @@ const STYLE = {
 };
 
 let stub: NetStub;
-let launcher: FakeLinkLauncher;
+let launcher: FakeLinks;
 
 beforeEach(async () => {
   await openPreferences({ user_info: JSON.stringify({ userId: 'U1', operatorId: 'OP1' }) });
-  launcher = new FakeLinkLauncher();
-  LinkLauncher.use(launcher);
+  launcher = new FakeLinks();
+  Links.use(launcher);
 });
 
 afterEach(() => {
   stub.restore();
-  LinkLauncher.use(null);
+  Links.use(null);
 });
 
 async function openCard(style: NetAnswer, fields: Record<string, unknown> = {}) {
@@ -90,8 +90,8 @@ it.each([
 });
 
 it('opens nothing when no app takes the link', async () => {
-  launcher = new FakeLinkLauncher([]);
-  LinkLauncher.use(launcher);
+  launcher = new FakeLinks([]);
+  Links.use(launcher);
   await openCard({ ok: STYLE });
   await act(async () => fireEvent.press(screen.getByText('打电话')));
   expect(launcher.opened).toEqual([]);

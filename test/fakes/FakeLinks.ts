@@ -1,7 +1,7 @@
-import type { LinkLauncherPort } from '../../src/platform/LinkLauncher';
+import type { LinksPort } from '../../src/platform/Links';
 
 /** Opens nothing: keeps the links it was asked to open; only links of the given schemes can be opened. */
-export class FakeLinkLauncher implements LinkLauncherPort {
+export class FakeLinks implements LinksPort {
   readonly opened: string[] = [];
 
   constructor(private readonly schemes: readonly string[] = ['tel', 'sms', 'mailto']) {}
