@@ -12,10 +12,10 @@ import { mkdtempSync, readdirSync, rmSync, statSync, symlinkSync, writeFileSync,
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 
-import { chromium, type Browser } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
 import { startDevServer } from '../devserver/server';
-import { findChromium } from '../test/e2e/findChromium';
+import { launchChromium } from '../test/e2e/findChromium';
 
 const ROOT = join(__dirname, '..');
 /** First-load JavaScript, and the first page's time as a multiple of the blank app's first text. */
@@ -160,16 +160,7 @@ async function main(): Promise<void> {
 
     const app = await startDevServer({ distDir: appDist });
     const blank = await startDevServer({ distDir: blankDist });
-    const browser = await chromium.launch({
-      executablePath: findChromium(),
-      headless: true,
-      args: [
-        '--disable-gpu',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-      ],
-    });
+    const browser = await launchChromium();
     const ours: Sample[] = [];
     const theirs: Sample[] = [];
     try {

@@ -2,10 +2,10 @@
 import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { startDevServer, type DevServer } from '../../devserver/server';
-import { findChromium } from './findChromium';
+import { launchChromium } from './findChromium';
 
 const ROOT = join(__dirname, '..', '..');
 export const SHOTS_DIR = join(ROOT, 'test-results');
@@ -36,18 +36,7 @@ export async function openApp(options: OpenOptions = {}): Promise<BrowserSession
   if (!existsSync(join(distDir, 'index.html')))
     throw new Error('No web build: run `npm run build:web` first');
   const server = await startDevServer({ distDir });
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--disable-quic',
-    ],
-  });
+  const browser = await launchChromium();
   const page = await browser.newPage({ viewport: options.viewport ?? { width: 390, height: 844 } });
   const errors: string[] = [];
   const logs: string[] = [];
