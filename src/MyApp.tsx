@@ -1,10 +1,11 @@
 /** The root component: lifecycle observer, provider tree, root navigator and the overlay host. */
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Dimensions } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { AppProcess } from './AppProcess';
+import { createAppStack } from './common/AppStack';
 import { AppToast } from './common/AppToast';
 import { ComponentState, useComponentState } from './base/ComponentState';
 import { eventBus, JpushMessageEvent } from './common/EventBus';
@@ -30,7 +31,7 @@ import { DLog } from './utils/DLog';
 import { Local } from './views/workbench/Local';
 import { errorText } from './utils/errorText';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+const Stack = createAppStack<RootStackParamList>();
 const navigatorKey = RouterT.navigatorKey;
 
 /** Primary and accent: the blue swatch; background: the red swatch. */
@@ -44,6 +45,16 @@ const navigationTheme: Theme = {
   ...DefaultTheme,
   colors: { ...DefaultTheme.colors, primary: AppTheme.primaryColor, background: '#FFFFFF' },
 };
+
+/**
+ * Phones know the insets before the first frame. The browser measures them after its first layout, and the
+ * provider draws nothing until it has some: starting from none there puts the first page in the first pass.
+ */
+function firstMetrics(): Metrics {
+  if (initialWindowMetrics) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { insets: { top: 0, right: 0, bottom: 0, left: 0 }, frame: { x: 0, y: 0, width, height } };
+}
 
 /** The product's name, as the about page names it. */
 const DOCUMENT_TITLE = '枢沅';
@@ -261,7 +272,7 @@ class MyHomePageState extends ComponentState {
 export function MyApp() {
   useComponentState(() => new MyHomePageState(), {});
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={firstMetrics()}>
       {Store.init(
         <>
           <OverlayHost>
@@ -277,7 +288,12 @@ export function MyApp() {
             >
               <Stack.Navigator initialRouteName={INITIAL_ROUTE} screenOptions={{ headerShown: false }}>
                 {(Object.keys(routes) as RouteName[]).map((name) => (
-                  <Stack.Screen key={name} name={name} component={routes[name]} options={routeOptions[name]} />
+                  <Stack.Screen
+                    key={name}
+                    name={name}
+                    component={routes[name]}
+                    options={routeOptions[name]}
+                  />
                 ))}
               </Stack.Navigator>
             </NavigationContainer>

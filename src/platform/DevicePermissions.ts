@@ -4,11 +4,12 @@
  * PermissionsAndroid). Each answer is true when
  * granted. The browser form refuses them all (it has no such services).
  */
-import { PermissionsAndroid, Platform } from 'react-native';
+import { Platform } from 'react-native';
 
 import { ExpoAudio } from './ondemand/ExpoAudio';
 import { ExpoCamera } from './ondemand/ExpoCamera';
 import { photosPermission } from './photosPermission';
+import { storagePermission } from './storagePermission';
 
 export interface DevicePermissionsPort {
   microphone(): Promise<boolean>;
@@ -16,14 +17,6 @@ export interface DevicePermissionsPort {
   camera(): Promise<boolean>;
   photos(): Promise<boolean>;
   storage(): Promise<boolean>;
-}
-
-/** Android 13 (API 33) and later have no storage permission: an app's own folders need none. */
-async function storage(): Promise<boolean> {
-  if (Platform.OS !== 'android') return true;
-  if (typeof Platform.Version === 'number' && Platform.Version >= 33) return true;
-  const answer = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE);
-  return answer === PermissionsAndroid.RESULTS.GRANTED;
 }
 
 const phonePort: DevicePermissionsPort = {
@@ -34,7 +27,7 @@ const phonePort: DevicePermissionsPort = {
     return (await (await ExpoCamera.load()).Camera.requestCameraPermissionsAsync()).granted;
   },
   photos: photosPermission,
-  storage,
+  storage: storagePermission,
 };
 
 const browserPort: DevicePermissionsPort = {

@@ -1,16 +1,16 @@
 /** Renders pages inside the app's root navigator (RouterT's key) and overlay host, as the root does. */
 import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import React, { type ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { createAppStack } from '../../src/common/AppStack';
 import { OverlayHost } from '../../src/common/OverlayHost';
 import { RouterT } from '../../src/common/RouterT';
 import { Store } from '../../src/provider/Store';
 import { routeOptions, routes, type RouteName } from '../../src/routes';
 
-const Stack = createNativeStackNavigator<Record<string, object | undefined>>();
+const Stack = createAppStack<Record<string, object | undefined>>();
 
 export interface NavigatorOptions {
   /** The first page: a route of the table, or a page of the test's own under `extra`. */
