@@ -7,31 +7,29 @@ import { runInThisContext } from 'node:vm';
 
 import axios from 'axios';
 
-import { withDevServers } from '../test/helpers/devServerClient';
+import { signInDataOf } from '../devserver/data/SignInData';
 import type { Net } from '../src/http/Net';
+import { Preferences } from '../src/platform/Preferences';
+import { withDevServers } from '../test/helpers/devServerClient';
 
 const REQUESTS = 1000;
 const WARM_UP = 300;
 const ROUNDS = 10;
 const GET_PATH = '/permission/password/strategy';
 const POST_PATH = '/message-center/v1/msgSetting';
-const BODY = { showMessageDetail: '1' };
 
 // React Native's Jest set-up puts an XMLHttpRequest-based fetch in place of Node's; the bench wants Node's.
 const nodeFetch = runInThisContext('fetch') as typeof fetch;
 
-const dev = withDevServers(() => ({ app_token: 'bench-token' }));
+const dev = withDevServers(() => ({}));
 
-/** Ends when a callback runs or the returned promise settles, whichever comes first. */
-function viaNet(call: (net: Net, done: () => void) => unknown): () => Promise<void> {
+/** Ends when Net answers; a failure fails the bench, so a refused request is never timed as a fast one. */
+function viaNet(
+  call: (net: Net, answer: { success: () => void; failure: () => void }) => unknown,
+): () => Promise<void> {
   return () =>
-    new Promise<void>((resolve) => {
-      const returned = call(dev.net, resolve);
-      if (returned instanceof Promise)
-        returned.then(
-          () => resolve(),
-          () => resolve(),
-        );
+    new Promise<void>((resolve, reject) => {
+      call(dev.net, { success: resolve, failure: () => reject(new Error('Net reported a failure')) });
     });
 }
 
@@ -49,13 +47,19 @@ function median(values: number[]): number {
 }
 
 test('requests through Net beside bare axios and fetch', async () => {
+  // A signed-in session, whose token the bare clients send too: the message settings answer no other.
+  const signIn = signInDataOf(dev.server.data);
+  const user = signIn.users[0]!;
+  const token = signIn.openSession(user, 'T1001').token;
+  const BODY = { loginUserId: user.operatorId, showMessageDetail: '1' };
+  Preferences.setString('app_token', token);
   const url = (path: string) => `${dev.server.url}${path}`;
-  const headers = { 'Content-Type': 'application/json; charset=utf-8' };
+  const headers = { 'Content-Type': 'application/json; charset=utf-8', token };
   const roads: [string, () => Promise<unknown>][] = [
-    ['GET  Net.get', viaNet((net, done) => net.get(GET_PATH, {}, { success: done, failure: done }))],
-    ['GET  axios', () => axios.get(url(GET_PATH))],
-    ['GET  fetch', () => nodeFetch(url(GET_PATH)).then((r) => r.json())],
-    ['POST Net.post', viaNet((net, done) => net.post(POST_PATH, BODY, { success: done, failure: done }))],
+    ['GET  Net.get', viaNet((net, answer) => net.get(GET_PATH, {}, answer))],
+    ['GET  axios', () => axios.get(url(GET_PATH), { headers: { token } })],
+    ['GET  fetch', () => nodeFetch(url(GET_PATH), { headers: { token } }).then((r) => r.json())],
+    ['POST Net.post', viaNet((net, answer) => net.post(POST_PATH, BODY, answer))],
     ['POST axios', () => axios.post(url(POST_PATH), BODY, { headers })],
     [
       'POST fetch',
