@@ -14,6 +14,7 @@ import { BackKey } from './platform/BackKey';
 import { PlatformOS } from './platform/PlatformOS';
 import { Preferences } from './platform/Preferences';
 import { ScreenCaptureChannel } from './platform/ScreenCaptureChannel';
+import { ScrollKeys } from './platform/ScrollKeys';
 import { DisableScreenshots } from './screenshots/DisableScreenshots';
 import { DeviceUtils } from './utils/DeviceUtils';
 import { OnDemand } from './utils/OnDemand';
@@ -54,7 +55,10 @@ export async function realRunApp(options: StartupOptions = {}): Promise<void> {
   DeviceUtils.getDeviceInfo().catch(() => undefined);
   // A phone's navigator takes the back key itself; in the browser the press nobody else takes pops a page.
   // Subscribed before the UI starts, so every overlay and page is asked first.
-  if (PlatformOS.current === 'web') BackKey.subscribe(() => RouterT.goBack());
+  if (PlatformOS.current === 'web') {
+    BackKey.subscribe(() => RouterT.goBack());
+    ScrollKeys.install();
+  }
   runApp(<MyApp />);
   setTimeout(() => OnDemand.preloadAll(), PRELOAD_DELAY_MS);
   if (PlatformOS.isAndroid) {

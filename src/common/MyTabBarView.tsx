@@ -32,8 +32,9 @@ export function _handleScrollNotification(
   page: number,
   controller: Pick<TabController, 'index' | 'indexIsChanging'>,
 ): { index?: number; offset?: number } | null {
-  if (kind === 'end') return { index: Math.round(page) };
+  // While a tap's change runs, the tap decides the page: a pause in its slide is no end.
   if (controller.indexIsChanging) return null;
+  if (kind === 'end') return { index: Math.round(page) };
   let index = controller.index;
   const out: { index?: number; offset?: number } = {};
   if (Math.abs(page - index) > 1) {
@@ -153,7 +154,8 @@ class _MyTabBarViewState extends ComponentState<MyTabBarViewProps> {
 
   _warpToCurrentIndex(): void {
     const c = this.controller;
-    if (!this.mounted || !c || Math.round(this.page) === this.currentIndex) return;
+    // A tap during a slide turns it round: only a pager standing on the target needs nothing.
+    if (!this.mounted || !c || this.page === this.currentIndex) return;
     const target = this.currentIndex;
     const previous = c.previousIndex;
     const order = warpOrder(this.props.children.length, previous, target);

@@ -110,6 +110,8 @@ export function SlidableRow(props: SlidableRowProps) {
   const state = useComponentState(() => new SlidableRowState(), props);
   const { controller } = props;
   useEffect(() => () => controller.closed(state.handle), [controller, state]);
+  const { width, actionsWidth } = state;
+  // The actions stand beside the content and slide in with it, so the content never lies over them.
   return (
     <SlidableRowContext.Provider value={state.handle}>
       <View
@@ -117,18 +119,24 @@ export function SlidableRow(props: SlidableRowProps) {
         testID={props.testID}
         onLayout={(e: LayoutChangeEvent) => state.setState(() => (state.width = e.nativeEvent.layout.width))}
       >
-        <View style={[styles.actions, { width: state.actionsWidth }]} aria-hidden={!state.isOpen}>
-          {props.actions.map((a, i) => (
-            <View key={i} style={styles.action}>
-              {a}
-            </View>
-          ))}
-        </View>
         <Animated.View
-          style={[styles.content, { transform: [{ translateX: state.translate }] }]}
+          style={[
+            styles.track,
+            {
+              width: width > 0 ? width + actionsWidth : '100%',
+              transform: [{ translateX: state.translate }],
+            },
+          ]}
           {...state.responder.panHandlers}
         >
-          {props.children}
+          <View style={[styles.content, { width: width > 0 ? width : '100%' }]}>{props.children}</View>
+          <View style={[styles.actions, { width: actionsWidth }]} aria-hidden={!state.isOpen}>
+            {props.actions.map((a, i) => (
+              <View key={i} style={styles.action}>
+                {a}
+              </View>
+            ))}
+          </View>
         </Animated.View>
       </View>
     </SlidableRowContext.Provider>
@@ -137,7 +145,8 @@ export function SlidableRow(props: SlidableRowProps) {
 
 const styles = StyleSheet.create({
   row: { overflow: 'hidden', flex: 1 },
-  actions: { position: 'absolute', right: 0, top: 0, bottom: 0, flexDirection: 'row' },
+  track: { flexDirection: 'row', flexGrow: 1 },
+  actions: { flexDirection: 'row' },
   action: { flex: 1 },
-  content: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { backgroundColor: '#FFFFFF' },
 });

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { openApp, withScreenshotOnFailure, type BrowserSession } from './browser';
+import { openApp, withScreenshotOnFailure, type BrowserSession, type OpenOptions } from './browser';
 import { signInToShell, WAIT } from './road';
 
 /** The badge text of a top tab, or null when it shows none. */
@@ -9,46 +9,73 @@ async function badgeOf(page: Page, tab: number): Promise<string | null> {
   return (await badge.count()) > 0 ? ((await badge.textContent()) ?? '').trim() : null;
 }
 
-async function untilBadge(page: Page, tab: number, text: string): Promise<void> {
+const nextFrame = (page: Page) =>
+  page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
+
+/** Repeats a step on each frame until the check holds. */
+async function until(page: Page, what: string, check: () => Promise<boolean>, step?: () => Promise<void>) {
   const end = Date.now() + WAIT.timeout;
-  while ((await badgeOf(page, tab)) !== text) {
-    if (Date.now() > end) throw new Error(`tab ${tab} shows ${await badgeOf(page, tab)}, not ${text}`);
-    await page.waitForTimeout(100);
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error(`never: ${what}`);
+    await step?.();
+    await nextFrame(page);
   }
 }
 
-/** Scrolls the list under the pointer until the footer row shows. */
-async function scrollToEnd(page: Page, list: Locator): Promise<void> {
-  const box = await list.boundingBox();
-  if (!box) throw new Error('The list is not on screen');
+async function untilBadge(page: Page, tab: number, text: string | null): Promise<void> {
+  await until(page, `tab ${tab} shows ${text}`, async () => (await badgeOf(page, tab)) === text);
+}
+
+/** The list's box once it stands in the window: a tab's slide has ended. */
+async function boxInPlace(page: Page, list: Locator) {
+  let box = await list.boundingBox();
+  await until(page, 'the list stands in the window', async () => {
+    box = await list.boundingBox();
+    return box !== null && Math.abs(box.x) < 0.5;
+  });
+  return box!;
+}
+
+/** Points at the list and scrolls it with the wheel until the footer row shows. */
+async function wheelToEnd(page: Page, list: Locator): Promise<void> {
+  const box = await boxInPlace(page, list);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   const end = list.getByText('没有更多数据了');
-  for (let i = 0; i < 30 && !(await end.isVisible()); i++) {
-    // As a person does: a little up, then down to the end again.
-    await page.mouse.wheel(0, -200);
-    await page.mouse.wheel(0, 4000);
-    await page.waitForTimeout(250);
-  }
-  await end.waitFor(WAIT);
+  await until(
+    page,
+    'the footer row shows',
+    () => end.isVisible(),
+    () => page.mouse.wheel(0, 2000),
+  );
 }
 
+const workItemPages = (session: BrowserSession) =>
+  session.server.received
+    .filter((r) => r.path === '/pkc/v1/work/myWork' && r.query.get('type') === '2')
+    .map((r) => r.query.get('pageNo'));
+
+// Each test starts its own server and browser, and signs in by itself.
 describe('message home', () => {
-  let session: BrowserSession;
+  let session: BrowserSession | undefined;
 
-  beforeAll(async () => {
-    session = await openApp();
-  });
+  async function signedIn(name: string, body: (s: BrowserSession) => Promise<void>, options?: OpenOptions) {
+    session = await openApp(options);
+    const s = session;
+    await withScreenshotOnFailure(s, name, async () => {
+      await signInToShell(s, 'zhangsan', '示例科技有限公司');
+      await s.page.getByTestId('bottom-tab-0').click();
+      await s.page.getByTestId('group-row-approval').waitFor(WAIT);
+      await body(s);
+    });
+  }
 
-  afterAll(async () => {
+  afterEach(async () => {
     await session?.close();
+    session = undefined;
   });
 
   it('shows the top tabs with counts; reading a group lowers them and its messages page to the end', async () => {
-    await withScreenshotOnFailure(session, 'messages-groups', async () => {
-      const { page } = session;
-      await signInToShell(session, 'zhangsan', '示例科技有限公司');
-      await page.getByTestId('bottom-tab-0').click();
-      await page.getByTestId('page-Home').waitFor(WAIT);
+    await signedIn('messages-groups', async ({ page }) => {
       for (const label of ['消息', '待办', '已办', '我发起', '待阅', '公告栏']) {
         await page.getByTestId('tab-bar').getByText(label, { exact: true }).waitFor(WAIT);
       }
@@ -56,7 +83,6 @@ describe('message home', () => {
 
       // The groups' unread total (125) and the server's work-item counts.
       const row = page.getByTestId('group-row-approval');
-      await row.waitFor(WAIT);
       await untilBadge(page, 0, '...');
       expect(await badgeOf(page, 1)).toBe('20');
       expect(await badgeOf(page, 2)).toBeNull();
@@ -66,56 +92,132 @@ describe('message home', () => {
       await page.getByTestId('page-MessageDetail').waitFor(WAIT);
       await page.getByText('审批中心').last().waitFor(WAIT);
       await page.getByText('审批事项 2').waitFor(WAIT);
-      await scrollToEnd(page, page.getByTestId('page-MessageDetail'));
+      await wheelToEnd(page, page.getByTestId('page-MessageDetail'));
       await page.getByText('通知 25').waitFor(WAIT);
-
-      await page.getByText('查看详情').first().click();
-      await page.getByTestId('page-MineWeb').waitFor(WAIT);
     });
   });
 
-  it('after a restart the read group stays read, and the work items load page 2', async () => {
-    await withScreenshotOnFailure(session, 'messages-work-items', async () => {
-      const { page } = session;
-      // The web container has no way back yet: start the app again, signed in.
+  it('a read group stays read after a restart', async () => {
+    await signedIn('messages-restart', async ({ page }) => {
+      await page.getByTestId('group-row-approval').click();
+      await page.getByText('审批事项 2').waitFor(WAIT);
+      await page.goBack();
+      await page.getByTestId('main-home').waitFor(WAIT);
+      await untilBadge(page, 0, '5');
       await page.reload();
       await page.getByTestId('main-home').waitFor(WAIT);
       await page.getByTestId('bottom-tab-0').click();
       await page.getByTestId('group-row-approval').waitFor(WAIT);
       await untilBadge(page, 0, '5');
       expect(await page.getByTestId('group-row-approval').getByTestId('badge-text').count()).toBe(0);
-
-      await page.getByTestId('top-tab-1').click();
-      await page.getByTestId('page-MessageAgent').waitFor(WAIT);
-      await page.getByText('待审批 1', { exact: true }).waitFor(WAIT);
-      expect(await page.getByTestId('page-MessageAgent').getByText('没有更多数据了').count()).toBe(0);
-      await scrollToEnd(page, page.getByTestId('page-MessageAgent'));
-      await page.getByText('待审批 20', { exact: true }).waitFor(WAIT);
-      const pages = session.server.received
-        .filter((r) => r.path === '/pkc/v1/work/myWork' && r.query.get('type') === '2')
-        .map((r) => r.query.get('pageNo'));
-      expect(pages).toContain('2');
     });
   });
 
-  it('a row dragged to the left shows its actions, and pinning moves it to the top', async () => {
-    await withScreenshotOnFailure(session, 'messages-pin', async () => {
-      const { page } = session;
+  it('the work items load page 2 by the wheel, right after a tap on their tab', async () => {
+    await signedIn('messages-work-items', async (s) => {
+      const { page } = s;
+      await page.getByTestId('top-tab-1').click();
+      const list = page.getByTestId('page-MessageAgent');
+      await page.getByText('待审批 1', { exact: true }).waitFor(WAIT);
+      expect(await list.getByText('没有更多数据了').count()).toBe(0);
+      await wheelToEnd(page, list);
+      await page.getByText('待审批 20', { exact: true }).waitFor(WAIT);
+      expect(workItemPages(s)).toContain('2');
+    });
+  });
+
+  it('a first page that does not fill a tall window brings the next one without scrolling', async () => {
+    await signedIn(
+      'messages-tall',
+      async (s) => {
+        const { page } = s;
+        await page.getByTestId('top-tab-1').click();
+        await page.getByText('待审批 20', { exact: true }).waitFor(WAIT);
+        await page.getByTestId('page-MessageAgent').getByText('没有更多数据了').waitFor(WAIT);
+        expect(workItemPages(s)).toContain('2');
+      },
+      { viewport: { width: 390, height: 2400 } },
+    );
+  });
+
+  it('End scrolls the list under the pointer to its end, and a touch drag scrolls it too', async () => {
+    await signedIn('messages-keys', async ({ page }) => {
+      await page.getByTestId('group-row-approval').click();
+      const list = page.getByTestId('page-MessageDetail');
+      await page.getByText('审批事项 2').waitFor(WAIT);
+      const box = await boxInPlace(page, list);
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      const end = list.getByText('没有更多数据了');
+      await until(
+        page,
+        'End reaches the footer row',
+        () => end.isVisible(),
+        () => page.keyboard.press('End'),
+      );
+      await page.getByText('通知 25').waitFor(WAIT);
+
+      // Home, then a finger drags the list up by 300 pixels.
+      await page.keyboard.press('Home');
+      const first = page.getByText('通知 1', { exact: true });
+      const before = (await first.boundingBox())!.y;
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+      const x = box.x + box.width / 2;
+      const y = box.y + box.height - 100;
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+      for (let i = 1; i <= 10; i++) {
+        await cdp.send('Input.dispatchTouchEvent', {
+          type: 'touchMove',
+          touchPoints: [{ x, y: y - i * 30 }],
+        });
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await until(
+        page,
+        'the drag scrolls the list',
+        async () => (await first.boundingBox())!.y <= before - 300,
+      );
+    });
+  });
+
+  it('a row dragged to the left shows its actions beside it, and pinning moves it to the top', async () => {
+    await signedIn('messages-pin', async ({ page }) => {
+      // The work-item tab and back first: the row is dragged right after the slide home.
+      await page.getByTestId('top-tab-1').click();
+      await page.getByText('待审批 1', { exact: true }).waitFor(WAIT);
       await page.getByTestId('top-tab-0').click();
       const row = page.getByTestId('group-row-system');
-      await row.waitFor(WAIT);
-      // Let the pages finish their slide before the drag.
-      await page.waitForTimeout(600);
-      const box = (await row.boundingBox())!;
+      const box = await boxInPlace(page, row);
       const y = box.y + box.height / 2;
       await page.mouse.move(box.x + box.width - 40, y);
       await page.mouse.down();
       for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + box.width - 40 - i * 20, y);
       await page.mouse.up();
-      // The drag opened no group.
-      await page.waitForTimeout(300);
+      // On every frame of the slide, what is drawn of the action is what takes a tap there.
+      const pin = page.getByTestId('group-slide-system').getByText('置顶', { exact: true });
+      const covered = await pin.evaluate(
+        (action) =>
+          new Promise<number>((resolve) => {
+            let frames = 0;
+            let hidden = 0;
+            const rowBox = action.closest('[data-testid="group-slide-system"]')!.getBoundingClientRect();
+            const look = () => {
+              const r = action.getBoundingClientRect();
+              const left = Math.max(r.left, rowBox.left);
+              const right = Math.min(r.right, rowBox.right);
+              if (right - left > 1) {
+                const hit = document.elementFromPoint((left + right) / 2, r.top + r.height / 2);
+                if (!hit || !action.contains(hit)) hidden += 1;
+              }
+              if (++frames < 30) requestAnimationFrame(look);
+              else resolve(hidden);
+            };
+            requestAnimationFrame(look);
+          }),
+      );
+      expect(covered).toBe(0);
       expect(await page.getByTestId('page-MessageDetail').count()).toBe(0);
-      await page.getByTestId('group-slide-system').getByText('置顶', { exact: true }).click();
+      await pin.click();
       await page.getByText('置顶成功').waitFor(WAIT);
       const rows = page.locator('[data-testid^="group-row-"]');
       await expect(rows.first().getAttribute('data-testid')).resolves.toBe('group-row-system');

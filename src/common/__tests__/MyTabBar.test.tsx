@@ -118,6 +118,7 @@ describe('MyTabBarView', () => {
     ['a drag back beyond the previous page', 'update', 0.6, 2, false, { index: 0, offset: 0.6 }],
     ['an update during an animated change is ignored', 'update', 2.5, 3, true, null],
     ['an end settles on the nearest page', 'end', 2.6, 1, false, { index: 3 }],
+    ['a pause in the slide of a tap is no end', 'end', 0.6, 0, true, null],
   ] as const)('%s', (_name, kind, page, index, changing, expected) => {
     expect(_handleScrollNotification(kind, page, { index, indexIsChanging: changing })).toEqual(expected);
   });
@@ -175,6 +176,24 @@ describe('MyTabBarView', () => {
     ]);
     // A, which keeps itself alive, stayed; D came into view; B and C were never built.
     expect(log).toEqual(['mount A', 'mount D']);
+    c.dispose();
+    jest.useRealTimers();
+  });
+
+  it('a tap on the tab it left, while the pager still slides away, slides it back', async () => {
+    jest.useFakeTimers();
+    const c = new TabController(5);
+    render(<MyTabBarView controller={c}>{pages([])}</MyTabBarView>);
+    const view = screen.UNSAFE_getByType(ScrollView);
+    const scrollTo = jest.spyOn(view.instance as { scrollTo: jest.Mock }, 'scrollTo');
+    act(() => c.animateTo(1));
+    fireEvent.scroll(view, { nativeEvent: { contentOffset: { x: 0.4 * 750, y: 0 } } });
+    scrollTo.mockClear();
+    act(() => c.animateTo(0));
+    expect(scrollTo).toHaveBeenCalledWith(expect.objectContaining({ x: 0, animated: true }));
+    // The slide pauses under load: the quiet time passes while the tap's change still runs.
+    await act(async () => jest.advanceTimersByTime(150));
+    expect(c.index).toBe(0);
     c.dispose();
     jest.useRealTimers();
   });

@@ -5,6 +5,7 @@ import { openPreferences } from '../../../../test/fakes/openPreferences';
 import { renderWithNavigator, stackNames, topParams } from '../../../../test/helpers/renderWithNavigator';
 import { serverEntry } from '../../../../test/helpers/serverEntry';
 import { stubNetUtil, type NetAnswer, type NetStub } from '../../../../test/helpers/stubNetUtil';
+import { scrollListToEnd } from '../../../../test/helpers/scrollList';
 import { eventBus, JSRefreshEvent, RefreshCountEvent } from '../../../common/EventBus';
 import { RouterT } from '../../../common/RouterT';
 import { AgentEntity } from '../../../model/AgentEntity';
@@ -48,7 +49,7 @@ async function renderAgent(type: string, answers: NetAnswer[] | ((pageNo: number
 
 const pages = () => net.callsOf('messageInfo').map((c) => c.request.pageNo);
 const endReached = async () => {
-  fireEvent(screen.getByTestId('page-MessageAgent').children[0] as never, 'endReached');
+  scrollListToEnd();
   await settle();
 };
 const rowCount = () => (screen.UNSAFE_getByType(FlatList).props.data as unknown[]).length;

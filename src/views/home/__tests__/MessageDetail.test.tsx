@@ -7,6 +7,7 @@ import { ToastRecorder } from '../../../../test/fakes/ToastRecorder';
 import { renderWithNavigator, stackNames, topParams } from '../../../../test/helpers/renderWithNavigator';
 import { serverEntry } from '../../../../test/helpers/serverEntry';
 import { stubNetUtil, type NetAnswer, type NetStub } from '../../../../test/helpers/stubNetUtil';
+import { scrollListToEnd } from '../../../../test/helpers/scrollList';
 import { MessageCell } from '../../../common/MessageCell';
 import { RouterT } from '../../../common/RouterT';
 import { Entities } from '../../../model/Entities';
@@ -48,7 +49,7 @@ const list = () => screen.UNSAFE_getByType(FlatList);
 const rowTitles = () => (list().props.data as Entities[]).map((m) => m.title);
 const pages = () => net.callsOf('messageUnread').map((c) => c.request.pageNum);
 const endReached = async () => {
-  fireEvent(list(), 'endReached');
+  scrollListToEnd();
   await settle();
 };
 
