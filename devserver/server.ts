@@ -9,6 +9,7 @@ import { DemoData } from './data/DemoData';
 import { ReplySwitches } from './ReplySwitches';
 import type { ApiReply, ApiRequest } from './router';
 import { Router } from './router';
+import { notFoundHtml } from './pages/demoPage';
 import { registerAll } from './routes';
 import { serveStatic } from './staticFiles';
 
@@ -119,8 +120,14 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         serveStatic(options.distDir, url.pathname, req.headers, res)
       )
         return;
-      res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
-      res.end('not found');
+      // The build has no icon of its own: the browser's ask for one is no missing page.
+      if (url.pathname === '/favicon.ico') {
+        res.writeHead(204);
+        res.end();
+        return;
+      }
+      res.writeHead(404, { 'Content-Type': 'text/html; charset=utf-8' });
+      res.end(notFoundHtml(url.pathname));
     })().catch((e: unknown) => {
       if (!res.headersSent) res.writeHead(500, { 'Content-Type': 'text/plain; charset=utf-8' });
       res.end(e instanceof Error ? e.message : 'error');

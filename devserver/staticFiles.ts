@@ -63,7 +63,10 @@ function bodyOf(file: string, encoding: Encoding): Buffer {
   return body;
 }
 
-/** Serves the file under `distDir` for the path (the app's page for any unknown path); false if none. */
+/**
+ * Serves the file under `distDir` for the path, the app's page for the root; false if there is none (the app
+ * keeps no state in its address, so an unknown path is not one of its pages).
+ */
 export function serveStatic(
   distDir: string,
   path: string,
@@ -78,8 +81,8 @@ export function serveStatic(
     return false;
   }
   if (file !== root && !file.startsWith(root + sep)) return false;
-  if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
-  if (!existsSync(file)) return false;
+  if (file === root || file === root + sep) file = join(root, 'index.html');
+  if (!existsSync(file) || statSync(file).isDirectory()) return false;
   const ext = extname(file);
   const encoding = COMPRESSIBLE.has(ext) ? chooseEncoding(headers['accept-encoding']) : 'identity';
   const body = bodyOf(file, encoding);

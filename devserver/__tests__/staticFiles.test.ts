@@ -71,7 +71,7 @@ describe('the web build as static files', () => {
     [BUNDLE_PATH, 'public, max-age=31536000, immutable'],
     ['/assets/splash.d7f0c1afef63ad2a55d9efa45f920013.png', 'public, max-age=31536000, immutable'],
     ['/', 'no-cache'],
-    ['/login/somewhere', 'no-cache'],
+    ['/index.html', 'no-cache'],
   ])('caches %s as %s', async (path, cacheControl) => {
     const r = await get(path, 'gzip');
     expect(r.status).toBe(200);
@@ -84,9 +84,24 @@ describe('the web build as static files', () => {
     expect([...r.body]).toEqual([0x89, 0x50]);
   });
 
-  it('serves nothing outside the build folder', async () => {
-    const climbing = await get('/%2e%2e/%2e%2e/etc/passwd');
-    expect(climbing.body.toString()).toContain('<div id="root">');
-    expect((await get('/%E0%A4%A')).status).toBe(404);
+  it.each(['/%2e%2e/%2e%2e/etc/passwd', '/%E0%A4%A', '/mobile/unknown', '/assets', '/login/somewhere'])(
+    'answers %s with the 404 page, not the app',
+    async (path) => {
+      const r = await get(path);
+      expect(r.status).toBe(404);
+      expect(r.body.toString()).toContain('页面不存在');
+      expect(r.body.toString()).not.toContain('<div id="root">');
+    },
+  );
+
+  it.each([
+    ['/mobile/myThing?taskId=T1&processInstanceId=P1&type=2&token=secret-token', '事项详情', 'T1'],
+    ['/mobile?modelCode=MY_FOCUS&token=secret-token', '模块页面', 'MY_FOCUS'],
+    ['/files/banner/news.html?&token=secret-token', '年终总结大会', '（已收到）'],
+  ])('serves a page of its own for the demo address %s, without the token', async (path, title, value) => {
+    const text = (await get(path)).body.toString();
+    expect(text).toContain(`<title>${title}</title>`);
+    expect(text).toContain(value);
+    expect(text).not.toContain('secret-token');
   });
 });

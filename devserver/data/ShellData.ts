@@ -60,7 +60,8 @@ function tab(fields: {
 
 /** The personal centre's links: one of each open mode, one hidden by the server's flag, one without content. */
 const MINE_LINKS: Json[] = [
-  { ...content('/mobile/favorites', '我的收藏', 1), subpage_icon: 'collection' },
+  // Ends in "?": the app appends its token suffix with "&".
+  { ...content('/mobile/favorites?', '我的收藏', 1), subpage_icon: 'collection' },
   { ...content('MY_FOCUS', '我的关注', 2), open_mode: 2, subpage_icon: 'starts', is_display: 0 },
   { ...content('', '使用帮助', 3), open_mode: 3, subpage_icon: 'help' },
 ];

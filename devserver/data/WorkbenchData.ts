@@ -55,7 +55,8 @@ export class WorkbenchData {
       workplatformId: 'WB-T1001',
       pic_name: '年终总结大会',
       pic: `${BANNER_DIR}banner1.png`,
-      url_path: '/files/banner/news.html',
+      // Ends in "?": the app appends its token suffix with "&".
+      url_path: '/files/banner/news.html?',
       memo: '',
     },
     // A banner without a link opens nothing.
@@ -91,6 +92,18 @@ export class WorkbenchData {
     { id: 'G3', name: '外勤服务', usualgroup: 0, apps: [] },
   ];
 
+  /** Each user's own copy of the groups, made from the tenant's on first use: saves are per user. */
+  private readonly byUser = new Map<string, DemoGroup[]>();
+
+  groupsOf(userId: string): DemoGroup[] {
+    let groups = this.byUser.get(userId);
+    if (!groups) {
+      groups = this.groups.map((g) => ({ ...g, apps: [...g.apps] }));
+      this.byUser.set(userId, groups);
+    }
+    return groups;
+  }
+
   app(id: unknown): DemoApp | undefined {
     return this.apps.find((a) => a.app_id === id);
   }
@@ -112,11 +125,12 @@ export class WorkbenchData {
     };
   }
 
-  /** The group reply: every group, and the ungrouped applications that no group holds. */
-  groupReply(origin: string): Json {
-    const held = new Set(this.groups.flatMap((g) => g.apps));
+  /** The group reply: every group of the user, and the ungrouped applications that none of them holds. */
+  groupReply(origin: string, userId: string): Json {
+    const groups = this.groupsOf(userId);
+    const held = new Set(groups.flatMap((g) => g.apps));
     return {
-      group_list: this.groups.map((g) => this.groupJson(g, origin)),
+      group_list: groups.map((g) => this.groupJson(g, origin)),
       no_group: this.apps
         .filter((a) => a.group_id === '' && !held.has(a.app_id))
         .map((a) => this.appJson(a, origin)),
@@ -124,19 +138,20 @@ export class WorkbenchData {
   }
 
   /** An application's own group (id "" for one in no group), with that group's current applications. */
-  ownGroup(app: DemoApp, origin: string): Json {
-    const group = this.groups.find((g) => g.id === app.group_id);
+  ownGroup(app: DemoApp, origin: string, userId: string): Json {
+    const group = this.groupsOf(userId).find((g) => g.id === app.group_id);
     if (!group) return { id: '', name: '其他应用', usualgroup: 0, app_list: [] };
     return this.groupJson(group, origin);
   }
 
   /** Stores the saved lists; an unknown group or application refuses the whole save. */
-  save(lists: unknown): string | null {
+  save(lists: unknown, userId: string): string | null {
     if (!Array.isArray(lists)) return '参数错误';
+    const groups = this.groupsOf(userId);
     const updates: [DemoGroup, string[]][] = [];
     for (const entry of lists as unknown[]) {
       const e = (typeof entry === 'object' && entry !== null ? entry : {}) as Json;
-      const group = this.groups.find((g) => g.id === e.id);
+      const group = groups.find((g) => g.id === e.id);
       if (!group) return '分组不存在';
       if (!Array.isArray(e.app_list) || !e.app_list.every((id) => this.app(id))) return '应用不存在';
       updates.push([group, e.app_list as string[]]);

@@ -28,7 +28,12 @@ const HANDLERS: [string, unknown][] = [
   ['notAHandler', {}],
 ];
 
-function escapeHtml(text: string): string {
+/** Page script that calls `ready(bridge)` once the app's bridge is there, however the page learns of it. */
+export const WHEN_BRIDGE_READY = `if (window.WebViewJavascriptBridge) { ready(window.WebViewJavascriptBridge); }
+  document.addEventListener('WebViewJavascriptBridgeReady', function (event) { ready(event.bridge); });
+  (window.WVJBCallbacks = window.WVJBCallbacks || []).push(ready);`;
+
+export function escapeHtml(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 }
 
@@ -85,9 +90,7 @@ ${rows}
     }
     document.getElementById('status').textContent = '桥接就绪';
   }
-  if (window.WebViewJavascriptBridge) { ready(window.WebViewJavascriptBridge); }
-  document.addEventListener('WebViewJavascriptBridgeReady', function (event) { ready(event.bridge); });
-  (window.WVJBCallbacks = window.WVJBCallbacks || []).push(ready);
+  ${WHEN_BRIDGE_READY}
 })();
 </script>
 </body></html>`;

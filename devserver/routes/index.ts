@@ -4,6 +4,7 @@ import { registerCaptcha } from './captcha';
 import { registerCatalogue } from './catalogue';
 import { registerConfig } from './config';
 import { registerContacts } from './contacts';
+import { registerDemoPages } from './demoPages';
 import { registerMessages } from './messages';
 import { registerPassword } from './password';
 import { registerPersonal } from './personal';
@@ -27,4 +28,5 @@ export function registerAll(router: Router, data: DemoData): void {
   registerWebApp(router, data);
   registerPersonal(router, data);
   registerCatalogue(router, data);
+  registerDemoPages(router);
 }

@@ -1,7 +1,7 @@
 /** The workbench: the tenant's workbench, its groups and banners, an application's own group, the usual-apps save. */
 import type { DemoData } from '../data/DemoData';
 import { pngOf, type Rgba } from '../data/pngOf';
-import { BANNER_DIR, EXTERNAL_PAGE, ICON_DIR, workbenchDataOf } from '../data/WorkbenchData';
+import { BANNER_DIR, ICON_DIR, workbenchDataOf } from '../data/WorkbenchData';
 import { fail, ok } from '../envelope';
 import { bodyField, header, sessionOf, UNAUTHORISED } from '../requestParts';
 import type { ApiReply, ApiRequest, Router } from '../router';
@@ -33,14 +33,10 @@ function svg(colour: string): ApiReply {
   return { status: 200, body, contentType: 'image/svg+xml' };
 }
 
-function html(title: string): ApiReply {
-  const body = `<!doctype html><html><head><meta charset="utf-8"><title>${title}</title></head><body><h1>${title}</h1></body></html>`;
-  return { status: 200, body, contentType: 'text/html; charset=utf-8' };
-}
-
 export function registerWorkbench(router: Router, demo: DemoData): void {
   const bench = workbenchDataOf(demo);
   const signedIn = (req: ApiRequest) => sessionOf(demo, req) !== undefined;
+  const userOf = (req: ApiRequest) => sessionOf(demo, req)?.userId ?? '';
 
   router.on('POST', `${SERVICE}/getWorkplatform`, (req) =>
     signedIn(req) ? ok(bench.workbench) : UNAUTHORISED,
@@ -49,7 +45,7 @@ export function registerWorkbench(router: Router, demo: DemoData): void {
   router.on('POST', `${SERVICE}/mobile_getGroup`, (req) => {
     if (!signedIn(req)) return UNAUTHORISED;
     if (bodyField(req, 'id') !== bench.workbench.id) return fail('工作台不存在');
-    return ok(bench.groupReply(originOf(req)));
+    return ok(bench.groupReply(originOf(req), userOf(req)));
   });
 
   router.on('POST', BANNERS, (req) => {
@@ -61,17 +57,17 @@ export function registerWorkbench(router: Router, demo: DemoData): void {
   router.on('POST', `${SERVICE}/mobile_oriGroup`, (req) => {
     if (!signedIn(req)) return UNAUTHORISED;
     const app = bench.app(bodyField(req, 'app_id'));
-    return app ? ok(bench.ownGroup(app, originOf(req))) : fail('应用不存在');
+    return app ? ok(bench.ownGroup(app, originOf(req), userOf(req))) : fail('应用不存在');
   });
 
   router.on('POST', `${SERVICE}/mobile_saveApp`, (req) => {
     if (!signedIn(req)) return UNAUTHORISED;
     // The body is a JSON text; the server parses it like any JSON body.
-    const refused = bench.save(bodyField(req, 'group_list'));
+    const refused = bench.save(bodyField(req, 'group_list'), userOf(req));
     return refused ? fail(refused) : ok(null, '保存成功');
   });
 
-  // Pictures and pages the demo data points at; no token needed, as for any served file.
+  // Pictures the demo data points at; no token needed, as for any served file.
   const files: Record<string, () => ApiReply> = {
     [`${ICON_DIR}leave.svg`]: () => svg('#4CAF50'),
     [`${ICON_DIR}notice.svg`]: () => svg('#FF9800'),
@@ -80,8 +76,6 @@ export function registerWorkbench(router: Router, demo: DemoData): void {
     [`${ICON_DIR}site.png`]: () => picture([63, 81, 181, 255], 72, 72),
     [`${BANNER_DIR}banner1.png`]: () => picture([37, 102, 242, 255], 390, 190),
     [`${BANNER_DIR}banner2.png`]: () => picture([255, 152, 0, 255], 390, 190),
-    [`${BANNER_DIR}news.html`]: () => html('年终总结大会'),
-    [EXTERNAL_PAGE]: () => html('企业官网'),
   };
   for (const [path, reply] of Object.entries(files)) router.on('GET', path, reply);
 }

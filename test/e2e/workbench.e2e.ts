@@ -63,7 +63,7 @@ describe('workbench', () => {
 
       await page.getByTestId('page-WorkBenchManage').waitFor({ state: 'detached', ...WAIT });
       await waitForLayout(session, 'workbench', ['U2:A7', 'U1:A5,A7', 'G1:A2,A1', 'G2:A3,A4', 'ungroup:A6']);
-      const stored = workbenchDataOf(session.server.data).groups.map((g) => `${g.id}:${g.apps.join(',')}`);
+      const stored = workbenchDataOf(session.server.data).groupsOf('U2001').map((g) => `${g.id}:${g.apps.join(',')}`);
       expect(stored).toEqual(['U1:A5,A7', 'G1:A2,A1', 'U2:A7', 'G2:A3,A4', 'G3:']);
     });
   });

@@ -94,7 +94,7 @@ describe('WorkBenchManage', () => {
       ],
     });
     expect(received(SAVE)[0]!.headers.token).toBeTruthy();
-    const stored = workbenchDataOf(dev.server.data).groups.map((g) => `${g.id}:${g.apps.join(',')}`);
+    const stored = workbenchDataOf(dev.server.data).groupsOf('U2001').map((g) => `${g.id}:${g.apps.join(',')}`);
     expect(stored).toEqual(['U1:A7', 'G1:A2,A1', 'U2:A7', 'G2:A3,A4', 'G3:A5']);
     await waitFor(() =>
       expect(layout('workbench')).toEqual(['U2:A7', 'U1:A7', 'G1:A2,A1', 'G2:A3,A4', 'G3:A5', 'ungroup:A6']),
