@@ -1,6 +1,7 @@
 import { DEMO_PASSWORD } from '../../devserver/data/SignInData';
 import { openApp, withScreenshotOnFailure, type BrowserSession } from './browser';
 import { passSplash, signIn, toPasswordPage, WAIT } from './road';
+import { nextFrame } from './waits';
 
 /** The page the tab showed before the app was opened. */
 const BEFORE = 'data:text/html,<title>before</title><p>before the app</p>';
@@ -13,12 +14,12 @@ async function toShell(session: BrowserSession) {
 describe('the browser back button on the sign-in road', () => {
   let session: BrowserSession;
 
-  beforeAll(async () => {
+  beforeEach(async () => {
     // The shell's first request is answered 401 on purpose below.
     session = await openApp({ before: BEFORE, allowedErrors: [/status of 401/] });
   });
 
-  afterAll(async () => {
+  afterEach(async () => {
     await session?.close();
   });
 
@@ -37,8 +38,8 @@ describe('the browser back button on the sign-in road', () => {
   it('leaves the session-expired dialog showing', async () => {
     await withScreenshotOnFailure(session, 'back-session-expired', async () => {
       const { page } = session;
-      await page.getByTestId('next-button').click();
-      await page.getByTestId('page-LoginPage').waitFor(WAIT);
+      await passSplash(session);
+      await toPasswordPage(session, 'lisi');
       await toShell(session);
       const homeId = session.server.received.find((r) => r.path.endsWith('/getClientIdByUserId'))!.path;
 
@@ -51,8 +52,12 @@ describe('the browser back button on the sign-in road', () => {
         await dialog.waitFor(WAIT);
         await page.goBack();
         await page.goBack();
-        // Give a wrongly handled press time to act.
-        await page.waitForTimeout(500);
+        // Both presses handled: the app's history entry is back, and the page has drawn since.
+        await page.waitForFunction(
+          () => (history.state as Record<string, unknown> | null)?.__appBackGuard === true,
+        );
+        await nextFrame(page);
+        await nextFrame(page);
         expect(await dialog.isVisible()).toBe(true);
         // The shell (still waiting for its tabs) stays beneath it.
         expect(await page.getByTestId(/^main-home/).count()).toBe(1);

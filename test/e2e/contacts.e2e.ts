@@ -7,12 +7,12 @@ const crumbs = (session: BrowserSession) =>
 describe('contacts', () => {
   let session: BrowserSession;
 
-  beforeAll(async () => {
+  beforeEach(async () => {
     session = await openApp();
     await signInToShell(session, 'lisi');
   });
 
-  afterAll(async () => {
+  afterEach(async () => {
     await session?.close();
   });
 

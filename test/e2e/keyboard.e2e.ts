@@ -1,19 +1,19 @@
 import { DEMO_PASSWORD } from '../../devserver/data/SignInData';
 import { openApp, withScreenshotOnFailure, type BrowserSession } from './browser';
 import { focusedTestId, tabTo } from './keyboard';
-import { WAIT } from './road';
+import { signInToShell, WAIT } from './road';
 
 const AGREEMENT = '已阅读并同意“服务协议”和“隐私政策”';
 
 describe('sign-in road and shell by keyboard alone', () => {
   let session: BrowserSession;
 
-  beforeAll(async () => {
+  beforeEach(async () => {
     // The tenant switch below is answered "signed in on another device" on purpose.
     session = await openApp({ allowedErrors: [/status of 409/] });
   });
 
-  afterAll(async () => {
+  afterEach(async () => {
     await session?.close();
   });
 
@@ -76,6 +76,7 @@ describe('sign-in road and shell by keyboard alone', () => {
   it('moves between tabs with the arrow keys and keeps the closed drawer out of the tree', async () => {
     await withScreenshotOnFailure(session, 'keyboard-tabs', async () => {
       const { page } = session;
+      await signInToShell(session, 'zhangsan', '示例科技有限公司');
       const tabs = page.getByRole('tablist');
       await expect(tabs.ariaSnapshot()).resolves.toContain('- tab "工作台" [selected]');
       // Only the selected tab is a Tab stop.
@@ -97,6 +98,8 @@ describe('sign-in road and shell by keyboard alone', () => {
   it('opens the drawer from its icon, takes focus into it, and Escape closes it', async () => {
     await withScreenshotOnFailure(session, 'keyboard-drawer', async () => {
       const { page } = session;
+      await signInToShell(session, 'zhangsan', '示例科技有限公司');
+      await page.getByTestId('bottom-tab-0').click();
       await tabTo(page, 'home-drawer-icon', { back: true });
       await page.keyboard.press('Enter');
       await page.getByTestId('tenant-drawer-open').waitFor(WAIT);
@@ -119,6 +122,9 @@ describe('sign-in road and shell by keyboard alone', () => {
       session.server.switches.status = 409;
       session.server.switches.paths = ['/sso/token/switchTenant/T1002'];
       try {
+        await signInToShell(session, 'zhangsan', '示例科技有限公司');
+        await page.getByTestId('bottom-tab-0').click();
+        await tabTo(page, 'home-drawer-icon', { back: true });
         await page.keyboard.press('Enter');
         await page.getByTestId('tenant-drawer-open').waitFor(WAIT);
         await tabTo(page, 'switch-org-T1002');

@@ -26,35 +26,41 @@ async function draw(session: BrowserSession, positions: number[]) {
 describe('app lock', () => {
   let session: BrowserSession;
 
-  beforeAll(async () => {
+  beforeEach(async () => {
     // The global configuration is answered 500 on purpose in the lock-out walk.
     session = await openApp({ allowedErrors: [/status of 500/] });
   });
 
-  afterAll(async () => {
+  afterEach(async () => {
     await session?.close();
   });
+
+  /** Signs in and sets the pattern, asked for at once after the app was away. */
+  async function setPattern() {
+    const { page } = session;
+    await signInToShell(session, 'lisi');
+
+    await page.getByText('我的').click();
+    await page.getByText('设置').click();
+    await page.getByText('通用').click();
+    await page.getByText('关闭').waitFor(WAIT);
+    await page.getByText('手势密码与指纹').click();
+    await page.getByTestId('page-GestureMainPage').waitFor(WAIT);
+    await page.getByRole('switch', { name: '密码锁' }).click();
+    await page.getByTestId('page-SetGesturePage').waitFor(WAIT);
+    await draw(session, PATTERN);
+    await page.getByText('请再次设置图案密码').waitFor(WAIT);
+    await draw(session, PATTERN);
+    await page.getByTestId('page-SetGesturePage').waitFor({ state: 'detached', ...WAIT });
+    await page.getByText('锁屏时间').click();
+    await page.getByTestId('row-sheet').getByText('立即').click();
+    await page.getByText('后台运行打开时需要解锁').waitFor(WAIT);
+  }
 
   it('sets a pattern in the lock settings and asks for it before the shell on the next start', async () => {
     await withScreenshotOnFailure(session, 'lock-set-and-verify', async () => {
       const { page } = session;
-      await signInToShell(session, 'lisi');
-
-      await page.getByText('我的').click();
-      await page.getByText('设置').click();
-      await page.getByText('通用').click();
-      await page.getByText('关闭').waitFor(WAIT);
-      await page.getByText('手势密码与指纹').click();
-      await page.getByTestId('page-GestureMainPage').waitFor(WAIT);
-      await page.getByRole('switch', { name: '密码锁' }).click();
-      await page.getByTestId('page-SetGesturePage').waitFor(WAIT);
-      await draw(session, PATTERN);
-      await page.getByText('请再次设置图案密码').waitFor(WAIT);
-      await draw(session, PATTERN);
-      await page.getByTestId('page-SetGesturePage').waitFor({ state: 'detached', ...WAIT });
-      await page.getByText('锁屏时间').click();
-      await page.getByTestId('row-sheet').getByText('立即').click();
-      await page.getByText('后台运行打开时需要解锁').waitFor(WAIT);
+      await setPattern();
 
       const key = await page.evaluate(() =>
         Object.keys(window.localStorage).find((k) => k.endsWith('gesture_key')),
@@ -78,6 +84,7 @@ describe('app lock', () => {
   it('locks the app out after five wrong patterns while the configuration is held back', async () => {
     await withScreenshotOnFailure(session, 'lock-out', async () => {
       const { page } = session;
+      await setPattern();
       session.server.switches.status = 500;
       session.server.switches.paths = [
         session.server.received.find((r) => r.path.endsWith('/api_getGobalConfig'))!.path,

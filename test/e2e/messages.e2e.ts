@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { openApp, withScreenshotOnFailure, type BrowserSession, type OpenOptions } from './browser';
 import { signInToShell, WAIT } from './road';
+import { until } from './waits';
 
 /** The badge text of a top tab, or null when it shows none. */
 async function badgeOf(page: Page, tab: number): Promise<string | null> {
@@ -9,29 +10,19 @@ async function badgeOf(page: Page, tab: number): Promise<string | null> {
   return (await badge.count()) > 0 ? ((await badge.textContent()) ?? '').trim() : null;
 }
 
-const nextFrame = (page: Page) =>
-  page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
-
-/** Repeats a step on each frame until the check holds. */
-async function until(page: Page, what: string, check: () => Promise<boolean>, step?: () => Promise<void>) {
-  const end = Date.now() + WAIT.timeout;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error(`never: ${what}`);
-    await step?.();
-    await nextFrame(page);
-  }
-}
-
 async function untilBadge(page: Page, tab: number, text: string | null): Promise<void> {
   await until(page, `tab ${tab} shows ${text}`, async () => (await badgeOf(page, tab)) === text);
 }
 
-/** The list's box once it stands in the window: a tab's slide has ended. */
-async function boxInPlace(page: Page, list: Locator) {
-  let box = await list.boundingBox();
-  await until(page, 'the list stands in the window', async () => {
-    box = await list.boundingBox();
-    return box !== null && Math.abs(box.x) < 0.5;
+/** The element's box once it stands wholly in the window: a tab's slide has ended. */
+async function boxInPlace(page: Page, element: Locator) {
+  const width = page.viewportSize()!.width;
+  let box = await element.boundingBox();
+  await until(page, 'the element stands in the window', async () => {
+    const next = await element.boundingBox();
+    const still = next !== null && box !== null && next.x === box.x && next.y === box.y;
+    box = next;
+    return still && box!.x >= 0 && box!.x + box!.width <= width;
   });
   return box!;
 }

@@ -7,13 +7,25 @@ import { passSplash, signIn, toPasswordPage, WAIT } from './road';
 describe('personal centre', () => {
   let session: BrowserSession;
 
-  beforeAll(async () => {
+  beforeEach(async () => {
     session = await openApp();
   });
 
-  afterAll(async () => {
+  afterEach(async () => {
     await session?.close();
   });
+
+  /** Signs in as lisi and opens the mine tab. */
+  async function toMine() {
+    const { page } = session;
+    await passSplash(session);
+    await toPasswordPage(session, 'lisi');
+    await signIn(session, DEMO_PASSWORD);
+    await page.getByTestId('main-home').waitFor(WAIT);
+    await page.getByText('我的').click();
+    await page.getByTestId('page-Mine').waitFor(WAIT);
+    await page.getByText('李四').waitFor(WAIT);
+  }
 
   /** From the mine tab to the personal information page, once its rows have come. */
   async function openPersonal() {
@@ -28,14 +40,7 @@ describe('personal centre', () => {
   it('changes the phone number and the gender, and finds both again from the server', async () => {
     await withScreenshotOnFailure(session, 'personal-centre', async () => {
       const { page } = session;
-      await passSplash(session);
-      await toPasswordPage(session, 'lisi');
-      await signIn(session, DEMO_PASSWORD);
-      await page.getByTestId('main-home').waitFor(WAIT);
-      await page.getByText('我的').click();
-      await page.getByTestId('page-Mine').waitFor(WAIT);
-      await page.getByText('李四').waitFor(WAIT);
-
+      await toMine();
       await openPersonal();
       await page.getByText('个人信息').waitFor(WAIT);
       await page.getByTestId('personal-row-mobileno').click();
@@ -65,6 +70,8 @@ describe('personal centre', () => {
   it('takes a picture from the album as the head image, shown by the server', async () => {
     await withScreenshotOnFailure(session, 'personal-head-image', async () => {
       const { page } = session;
+      await toMine();
+      await openPersonal();
       await page.getByTestId('personal-row-headPortrait').click();
       await page.getByTestId('page-SetHeadImagePage').waitFor(WAIT);
       await page.getByTestId('head-more').click();

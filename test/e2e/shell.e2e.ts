@@ -11,14 +11,14 @@ async function tabTitles(session: BrowserSession): Promise<string[]> {
 describe('main tab shell', () => {
   let session: BrowserSession;
 
-  beforeAll(async () => {
+  beforeEach(async () => {
     session = await openApp();
     // The user has signed in to both tenants before, so the switch is issued a token.
     const user = signInDataOf(session.server.data).users.find((u) => u.userName === 'zhangsan')!;
     user.tenants.forEach((m) => (m.status = 1));
   });
 
-  afterAll(async () => {
+  afterEach(async () => {
     await session?.close();
   });
 
@@ -54,6 +54,8 @@ describe('main tab shell', () => {
   it('switches tenant from the drawer and comes back with the other tenant tabs', async () => {
     await withScreenshotOnFailure(session, 'shell-switch', async () => {
       const { page } = session;
+      await signInToShell(session, 'zhangsan', '示例科技有限公司');
+      await page.getByTestId('bottom-tab-0').click();
       await page.getByTestId('home-drawer-icon').click();
       await page.getByTestId('tenant-drawer-open').waitFor(WAIT);
       await page.getByText('切换组织').waitFor(WAIT);

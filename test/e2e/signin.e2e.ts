@@ -5,11 +5,11 @@ import { passSplash, signIn, toPasswordPage, WAIT } from './road';
 describe('sign-in road', () => {
   let session: BrowserSession;
 
-  beforeAll(async () => {
+  beforeEach(async () => {
     session = await openApp();
   });
 
-  afterAll(async () => {
+  afterEach(async () => {
     await session?.close();
   });
 
@@ -49,6 +49,10 @@ describe('sign-in road', () => {
   it('goes straight to the shell on a second start with the stored session', async () => {
     await withScreenshotOnFailure(session, 'signin-second-start', async () => {
       const { page } = session;
+      await passSplash(session);
+      await toPasswordPage(session, 'lisi');
+      await signIn(session, DEMO_PASSWORD);
+      await page.getByTestId('main-home').waitFor(WAIT);
       await page.reload();
       await passSplash(session);
       await page.getByTestId('main-home').waitFor(WAIT);

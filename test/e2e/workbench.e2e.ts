@@ -3,6 +3,7 @@ import { fail } from '../../devserver/envelope';
 import { DEMO_PASSWORD } from '../../devserver/data/SignInData';
 import { openApp, withScreenshotOnFailure, type BrowserSession } from './browser';
 import { passSplash, signIn, toPasswordPage, WAIT } from './road';
+import { nextFrame } from './waits';
 const SAVE =
   '/execute/center/data/4464A016591343C28E7291073AB65FF9/FDCC34BEE531499EB33432622A146CC2/app_workplatform_server/mobile_saveApp';
 
@@ -28,7 +29,7 @@ async function waitForLayout(session: BrowserSession, prefix: 'workbench' | 'man
   while (Date.now() < end) {
     seen = await layout(session, prefix);
     if (JSON.stringify(seen) === JSON.stringify(expected)) return;
-    await session.page.waitForTimeout(100);
+    await nextFrame(session.page);
   }
   expect(seen).toEqual(expected);
 }
@@ -36,23 +37,29 @@ async function waitForLayout(session: BrowserSession, prefix: 'workbench' | 'man
 describe('workbench', () => {
   let session: BrowserSession;
 
-  beforeAll(async () => {
+  beforeEach(async () => {
     session = await openApp();
   });
 
-  afterAll(async () => {
+  afterEach(async () => {
     await session?.close();
   });
+
+  /** Signs in to the tenant with the workbench and waits for its demo layout. */
+  async function toWorkbench() {
+    const { page } = session;
+    await passSplash(session);
+    await toPasswordPage(session, 'zhangsan', '示例科技有限公司');
+    await signIn(session, DEMO_PASSWORD);
+    await page.getByTestId('page-WorkBench').waitFor(WAIT);
+    await page.getByTestId('swipe-page').waitFor(WAIT);
+    await waitForLayout(session, 'workbench', ['U2:', 'U1:A5,A1', 'G1:A2', 'G2:A3,A4', 'ungroup:A7,A6']);
+  }
 
   it('shows banners and sections, and saves the usual applications edited in "管理"', async () => {
     await withScreenshotOnFailure(session, 'workbench-manage', async () => {
       const { page } = session;
-      await passSplash(session);
-      await toPasswordPage(session, 'zhangsan', '示例科技有限公司');
-      await signIn(session, DEMO_PASSWORD);
-      await page.getByTestId('page-WorkBench').waitFor(WAIT);
-      await page.getByTestId('swipe-page').waitFor(WAIT);
-      await waitForLayout(session, 'workbench', ['U2:', 'U1:A5,A1', 'G1:A2', 'G2:A3,A4', 'ungroup:A7,A6']);
+      await toWorkbench();
 
       await page.getByTestId('workbench-manage-U1').click();
       await page.getByTestId('page-WorkBenchManage').getByText('常用应用管理').waitFor(WAIT);
@@ -63,7 +70,9 @@ describe('workbench', () => {
 
       await page.getByTestId('page-WorkBenchManage').waitFor({ state: 'detached', ...WAIT });
       await waitForLayout(session, 'workbench', ['U2:A7', 'U1:A5,A7', 'G1:A2,A1', 'G2:A3,A4', 'ungroup:A6']);
-      const stored = workbenchDataOf(session.server.data).groupsOf('U2001').map((g) => `${g.id}:${g.apps.join(',')}`);
+      const stored = workbenchDataOf(session.server.data)
+        .groupsOf('U2001')
+        .map((g) => `${g.id}:${g.apps.join(',')}`);
       expect(stored).toEqual(['U1:A5,A7', 'G1:A2,A1', 'U2:A7', 'G2:A3,A4', 'G3:']);
     });
   });
@@ -71,6 +80,7 @@ describe('workbench', () => {
   it('keeps the workbench as it was when the server refuses a save', async () => {
     await withScreenshotOnFailure(session, 'workbench-refused', async () => {
       const { page, server } = session;
+      await toWorkbench();
       const before = await layout(session, 'workbench');
       await page.getByTestId('workbench-manage-U1').click();
       await page.getByTestId('page-WorkBenchManage').getByText('常用应用管理').waitFor(WAIT);
@@ -91,6 +101,7 @@ describe('workbench', () => {
   it('opens a tile in the web container', async () => {
     await withScreenshotOnFailure(session, 'workbench-tile', async () => {
       const { page } = session;
+      await toWorkbench();
       await page.getByTestId('workbench-app-A2').click();
       await page.getByTestId('page-MineWeb').waitFor(WAIT);
     });
