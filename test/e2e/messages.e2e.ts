@@ -180,33 +180,39 @@ describe('message home', () => {
       const row = page.getByTestId('group-row-system');
       const box = await boxInPlace(page, row);
       const y = box.y + box.height / 2;
+      // On every frame of the drag and the slide, what is drawn of an action is what takes a tap there.
+      const pin = page.getByTestId('group-slide-system').getByText('置顶', { exact: true });
+      await pin.evaluate((action) => {
+        const seen = { shown: 0, covered: 0, stop: false };
+        (window as unknown as { __actionSeen: typeof seen }).__actionSeen = seen;
+        const rowBox = action.closest('[data-testid="group-slide-system"]')!.getBoundingClientRect();
+        const look = () => {
+          const r = action.getBoundingClientRect();
+          // The part of the action inside the row, away from the content's edge.
+          const left = Math.max(r.left, rowBox.left) + 2;
+          const right = Math.min(r.right, rowBox.right) - 2;
+          if (right > left) {
+            seen.shown += 1;
+            const hit = document.elementFromPoint((left + right) / 2, r.top + r.height / 2);
+            if (!hit || !action.contains(hit)) seen.covered += 1;
+          }
+          if (!seen.stop) requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      });
       await page.mouse.move(box.x + box.width - 40, y);
       await page.mouse.down();
       for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + box.width - 40 - i * 20, y);
       await page.mouse.up();
-      // On every frame of the slide, what is drawn of the action is what takes a tap there.
-      const pin = page.getByTestId('group-slide-system').getByText('置顶', { exact: true });
-      const covered = await pin.evaluate(
-        (action) =>
-          new Promise<number>((resolve) => {
-            let frames = 0;
-            let hidden = 0;
-            const rowBox = action.closest('[data-testid="group-slide-system"]')!.getBoundingClientRect();
-            const look = () => {
-              const r = action.getBoundingClientRect();
-              const left = Math.max(r.left, rowBox.left);
-              const right = Math.min(r.right, rowBox.right);
-              if (right - left > 1) {
-                const hit = document.elementFromPoint((left + right) / 2, r.top + r.height / 2);
-                if (!hit || !action.contains(hit)) hidden += 1;
-              }
-              if (++frames < 30) requestAnimationFrame(look);
-              else resolve(hidden);
-            };
-            requestAnimationFrame(look);
-          }),
-      );
-      expect(covered).toBe(0);
+      await boxInPlace(page, pin);
+      const seen = await page.evaluate(() => {
+        const s = (window as unknown as { __actionSeen: { shown: number; covered: number; stop: boolean } })
+          .__actionSeen;
+        s.stop = true;
+        return { shown: s.shown, covered: s.covered };
+      });
+      expect(seen.shown).toBeGreaterThan(0);
+      expect(seen.covered).toBe(0);
       expect(await page.getByTestId('page-MessageDetail').count()).toBe(0);
       await pin.click();
       await page.getByText('置顶成功').waitFor(WAIT);
