@@ -10,6 +10,8 @@ import { StringUtils } from '../utils/StringUtils';
 
 /** Pages that lock the app (the lock-out page among them). */
 export const LOCK_ROUTES: ReadonlySet<string> = new Set(['FingerPage', 'VerifyPage', 'MockPage']);
+/** Every log-out leaves this page as the only one; it may replace a lock page. */
+export const ACCOUNT_ROUTE = 'login/LoginPage';
 
 interface Held {
   run: () => void;
@@ -17,6 +19,8 @@ interface Held {
 }
 
 let lockOnStack = false;
+/** The session ended: the account page is the first page, whatever demand is still winding up. */
+let signedOut = false;
 let demands = 0;
 let held: Held[] = [];
 const listeners = new Set<() => void>();
@@ -40,7 +44,7 @@ function changed(wasShowing: boolean): void {
 export const LockGate = {
   /** The app lock shows: only the lock pages may open pages and overlays now. */
   get showing(): boolean {
-    return lockOnStack || demands > 0;
+    return lockOnStack || (demands > 0 && !signedOut);
   },
 
   isLockRoute(name: string | undefined): boolean {
@@ -51,6 +55,7 @@ export const LockGate = {
   stackChanged(names: readonly string[]): void {
     const was = LockGate.showing;
     lockOnStack = names.some((n) => LOCK_ROUTES.has(n));
+    signedOut = names[0] === ACCOUNT_ROUTE;
     changed(was);
   },
 
@@ -87,6 +92,7 @@ export const LockGate = {
   /** Forgets the lock and what waits for it; for tests. */
   reset(): void {
     lockOnStack = false;
+    signedOut = false;
     demands = 0;
     held = [];
   },

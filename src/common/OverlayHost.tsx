@@ -52,9 +52,13 @@ function emit(): void {
   for (const l of [...listeners]) l();
 }
 
-/** The overlays that show now, bottom first. */
+/** The overlays of `all` that show, bottom first: while the lock shows, only those shown above it. */
+function shownOf(all: Entry[], locked: boolean): Entry[] {
+  return locked ? all.filter((e) => e.aboveLock) : all;
+}
+
 function visible(): Entry[] {
-  return LockGate.showing ? entries.filter((e) => e.aboveLock) : entries;
+  return shownOf(entries, LockGate.showing);
 }
 
 function remove(id: number): void {
@@ -171,7 +175,7 @@ function hostSnapshot(): { all: Entry[]; locked: boolean } {
 export function OverlayHost({ children }: { children?: ReactNode }) {
   const { all, locked } = useSyncExternalStore(subscribe, hostSnapshot);
   useEffect(() => BackKey.subscribe(() => Overlay.handleBack()), []);
-  const shown = locked ? all.filter((e) => e.aboveLock) : all;
+  const shown = shownOf(all, locked);
   const top = shown.at(-1);
   return (
     <>

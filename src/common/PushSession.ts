@@ -10,14 +10,12 @@ import { Preferences } from '../platform/Preferences';
 import { Push } from '../platform/PushClient';
 import { DLog } from '../utils/DLog';
 import { StringUtils } from '../utils/StringUtils';
-import { LockGate } from './LockGate';
+import { ACCOUNT_ROUTE, LockGate } from './LockGate';
 import { RouterT } from './RouterT';
 import { errorText } from '../utils/errorText';
 
 type AnyState = NavigationState | PartialState<NavigationState> | undefined;
 
-/** Every log-out leaves the account page as the only page. */
-const ACCOUNT_ROUTES: ReadonlySet<string> = new Set<RouteName>(['login/LoginPage']);
 const SHELL_ROUTE: RouteName = 'MainHome';
 
 let pending: (() => void) | null = null;
@@ -37,8 +35,7 @@ function mayOpen(state: AnyState): boolean {
 }
 
 function atAccountPage(state: AnyState): boolean {
-  const first = routeNames(state)[0];
-  return first !== undefined && ACCOUNT_ROUTES.has(first);
+  return routeNames(state)[0] === ACCOUNT_ROUTE;
 }
 
 export const PushSession = {

@@ -15,11 +15,9 @@ import {
 import { useContext } from 'react';
 
 import type { RootStackParamList, RouteName } from '../routes';
-import { LockGate } from './LockGate';
+import { ACCOUNT_ROUTE, LockGate } from './LockGate';
 
 const RESULT_PARAM = '__resultId';
-/** Every log-out leaves this page as the only one; it may replace a lock page. */
-const ACCOUNT_ROUTE: RouteName = 'login/LoginPage';
 
 const navigatorKey = createNavigationContainerRef<RootStackParamList>();
 

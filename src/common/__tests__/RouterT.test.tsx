@@ -7,6 +7,7 @@ import { Text } from 'react-native';
 import { openPreferences } from '../../../test/fakes/openPreferences';
 import { Preferences } from '../../platform/Preferences';
 import type { RootStackParamList, RouteName } from '../../routes';
+import { LockGate } from '../LockGate';
 import { Overlay, OverlayHost, showDialog } from '../OverlayHost';
 import { RouterT } from '../RouterT';
 
@@ -124,6 +125,16 @@ describe('while a lock page shows', () => {
     await act(async () => RouterT.resetTo('login/LoginPage'));
     expect(stackNames()).toEqual(['login/LoginPage']);
     expect(about()).toBeUndefined();
+  });
+
+  it('after a session end the account page opens its pages at once, while the lock demand winds up', async () => {
+    const end = LockGate.beginDemand();
+    await pushed('VerifyPage');
+    Preferences.setString('app_token', '');
+    await act(async () => RouterT.resetTo('login/LoginPage'));
+    await pushed('AboutPage');
+    expect(stackNames()).toEqual(['login/LoginPage', 'AboutPage']);
+    end();
   });
 
   it('overlays of others wait out of sight; the session-end dialogs and the lock’s own show', async () => {
