@@ -128,7 +128,7 @@ class MyHomePageState extends ComponentState {
         break;
       case 'paused':
         AppProcess.isFromControlCenter = false;
-        Preferences.setInt('pause_time', Date.now());
+        LockDemand.paused();
         Push.client.setBadge(0);
         break;
       case 'detached':

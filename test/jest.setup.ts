@@ -82,3 +82,14 @@ jest.mock('jpush-react-native', () => ({
   const { OverlayNetUi } = require('../src/common/OverlayNetUi');
   NetUi.install(new OverlayNetUi());
 }
+
+// The lock gate and the pushes waiting for their pages follow the root navigator, which every test renders
+// anew; what a test left waiting must not complete in the next one.
+{
+  const { LockGate } = require('../src/common/LockGate');
+  const { RouterT } = require('../src/common/RouterT');
+  beforeEach(() => {
+    LockGate.reset();
+    RouterT.reset();
+  });
+}

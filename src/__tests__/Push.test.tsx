@@ -262,7 +262,7 @@ describe('opening a notification', () => {
     await act(async () => push.openNotification(message({ type: 1, uri: 'https://apps.example/a' })));
     expect(stackNames()).toEqual(['MainHome', 'VerifyPage']);
     expect(push.badge).toBe(0);
-    await act(async () => RouterT.pop());
+    await act(async () => RouterT.pop(undefined, RouterT.navigatorKey.getCurrentRoute()!.key));
     await screen.findByTestId('page-MineWeb', {}, { timeout: 5000 });
     expect(stackNames()).toEqual(['MainHome', 'MineWeb']);
   });

@@ -1,4 +1,5 @@
-import { useEffect, useReducer, useState } from 'react';
+import { NavigationRouteContext } from '@react-navigation/native';
+import { useContext, useEffect, useReducer, useState } from 'react';
 
 /**
  * The state object of a page: it holds the page's data, starts its work in initState and rebuilds the page
@@ -8,6 +9,8 @@ export abstract class ComponentState<P = object> {
   props!: P;
   /** True between the first build and dispose; late callbacks check it before touching the page. */
   mounted = false;
+  /** The key of the route the page stands on (undefined outside a navigator): a page closes only its own. */
+  routeKey: string | undefined;
   private rebuild: (() => void) | null = null;
 
   /** Runs once, after the first build. */
@@ -38,6 +41,7 @@ export function useComponentState<P, S extends ComponentState<P>>(create: () => 
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   state.__bindRebuild(rebuild);
   state.props = props;
+  state.routeKey = useContext(NavigationRouteContext)?.key;
   useEffect(() => {
     state.mounted = true;
     state.initState();

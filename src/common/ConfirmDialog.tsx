@@ -62,12 +62,19 @@ export function ConfirmDialog(props: ConfirmDialogProps) {
   );
 }
 
-/** Shows the dialog over everything; the promise completes once it has closed, however that happened. */
-ConfirmDialog.show = async (options: ConfirmDialogOptions): Promise<void> => {
+/**
+ * Shows the dialog over everything; the promise completes once it has closed, however that happened. Only a
+ * dialog whose one way out ends the session shows over the app lock (`aboveLock`).
+ */
+ConfirmDialog.show = async (
+  options: ConfirmDialogOptions,
+  { aboveLock = false }: { aboveLock?: boolean } = {},
+): Promise<void> => {
   await showDialog<void>((close) => <ConfirmDialog {...options} close={() => close()} />, {
     back: 'close',
     barrierDismissible: true,
     label: options.content,
+    aboveLock,
   });
 };
 

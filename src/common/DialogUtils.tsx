@@ -12,7 +12,8 @@ export class DialogUtils {
 
   /**
    * Shows the session-expired dialog unless one shows. Neither a tap beside it nor the back key closes it; the
-   * guard is released however it goes away. The message and the flag do not change the dialog.
+   * guard is released however it goes away. The message and the flag do not change the dialog. It shows over
+   * the app lock: its one way out ends the session.
    */
   static tokenInvalidDialog(_context: unknown, _msg: string, _flag: boolean): void {
     if (DialogUtils.isShow !== true) return;
@@ -22,6 +23,7 @@ export class DialogUtils {
       back: 'block',
       barrierDismissible: false,
       label: '登录已过期，请重新登录',
+      aboveLock: true,
     }).then(() => {
       // A later dialog may already hold the guard.
       if (DialogUtils.shown === shown) DialogUtils.isShow = true;

@@ -1,12 +1,14 @@
 /**
  * One host at the root for everything drawn above the pages: dialogs, bottom sheets and the progress overlay.
- * Each entry decides what the system back key does while it is the top one.
+ * Each entry decides what the system back key does while it is the top one. While the app lock shows, only the
+ * lock pages' own overlays (and the dialogs that end the session) show; the others wait, hidden, for the unlock.
  */
 import React, { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BackKey } from '../platform/BackKey';
 import { InertView } from './InertView';
+import { LockGate } from './LockGate';
 import { webKeyDown } from './webKeyDown';
 import { WebFocus } from './WebFocus';
 
@@ -22,6 +24,8 @@ export interface OverlayOptions {
   role?: OverlayRole;
   /** The overlay's name for a screen reader. */
   label?: string;
+  /** Shows over the app lock: a lock page's own, or one whose only way out ends the session. */
+  aboveLock?: boolean;
 }
 
 export interface OverlayHandle {
@@ -37,6 +41,7 @@ interface Entry {
   onClose?: () => void;
   role: OverlayRole;
   label?: string;
+  aboveLock: boolean;
 }
 
 let entries: Entry[] = [];
@@ -45,6 +50,15 @@ const listeners = new Set<() => void>();
 
 function emit(): void {
   for (const l of [...listeners]) l();
+}
+
+/** The overlays of `all` that show, bottom first: while the lock shows, only those shown above it. */
+function shownOf(all: Entry[], locked: boolean): Entry[] {
+  return locked ? all.filter((e) => e.aboveLock) : all;
+}
+
+function visible(): Entry[] {
+  return shownOf(entries, LockGate.showing);
 }
 
 function remove(id: number): void {
@@ -59,8 +73,8 @@ export const Overlay = {
   /** Shows an overlay above everything; `onClose` runs however it goes away. */
   show(render: () => ReactNode, options: OverlayOptions = {}): OverlayHandle {
     const id = nextId++;
-    const { back = 'close', onClose, role = 'dialog', label } = options;
-    entries = [...entries, { id, render, back, onClose, role, label }];
+    const { back = 'close', onClose, role = 'dialog', label, aboveLock = false } = options;
+    entries = [...entries, { id, render, back, onClose, role, label, aboveLock }];
     emit();
     return {
       id,
@@ -71,13 +85,14 @@ export const Overlay = {
     };
   },
 
+  /** The overlays that show now. */
   get count(): number {
-    return entries.length;
+    return visible().length;
   },
 
   /** Handles the back key for the top overlay; false when no overlay shows. */
   handleBack(): boolean {
-    const top = entries[entries.length - 1];
+    const top = visible().at(-1);
     if (!top) return false;
     if (top.back === 'close') remove(top.id);
     return true;
@@ -92,7 +107,7 @@ export const Overlay = {
 /** Shows a dialog; the promise completes with what the dialog closes with (undefined when dismissed). */
 export function showDialog<T>(
   builder: (close: (result?: T) => void) => ReactNode,
-  options: { back?: BackBehaviour; barrierDismissible?: boolean; label?: string } = {},
+  options: { back?: BackBehaviour; barrierDismissible?: boolean; label?: string; aboveLock?: boolean } = {},
 ): Promise<T | undefined> {
   return new Promise((resolve) => {
     let result: T | undefined;
@@ -106,7 +121,12 @@ export function showDialog<T>(
           })}
         </DialogBarrier>
       ),
-      { back: options.back ?? 'close', onClose: () => resolve(result), label: options.label },
+      {
+        back: options.back ?? 'close',
+        onClose: () => resolve(result),
+        label: options.label,
+        aboveLock: options.aboveLock,
+      },
     );
   });
 }
@@ -131,43 +151,64 @@ function DialogBarrier({ children, onPress }: { children: ReactNode; onPress?: (
 
 function subscribe(listener: () => void): () => void {
   listeners.add(listener);
-  return () => listeners.delete(listener);
+  const stopLock = LockGate.subscribe(listener);
+  return () => {
+    listeners.delete(listener);
+    stopLock();
+  };
+}
+
+/** A snapshot for the host that changes only with the overlays or the lock. */
+let snapshot: { all: Entry[]; locked: boolean } = { all: entries, locked: false };
+
+function hostSnapshot(): { all: Entry[]; locked: boolean } {
+  const locked = LockGate.showing;
+  if (snapshot.all !== entries || snapshot.locked !== locked) snapshot = { all: entries, locked };
+  return snapshot;
 }
 
 /**
  * Draws the pages (its children) and the overlays above them; mount it once at the root. While an overlay shows,
- * the pages and every overlay below the top one are out of the screen reader's and the keyboard's reach.
+ * the pages and every overlay below the top one are out of the screen reader's and the keyboard's reach. An
+ * overlay held back by the app lock stays mounted, out of sight, and comes back with the unlock.
  */
 export function OverlayHost({ children }: { children?: ReactNode }) {
-  const current = useSyncExternalStore(subscribe, () => entries);
+  const { all, locked } = useSyncExternalStore(subscribe, hostSnapshot);
   useEffect(() => BackKey.subscribe(() => Overlay.handleBack()), []);
+  const shown = shownOf(all, locked);
+  const top = shown.at(-1);
   return (
     <>
-      <InertView inert={current.length > 0} style={styles.pages}>
+      <InertView inert={shown.length > 0} style={styles.pages}>
         {children}
       </InertView>
-      {current.map((e, i) => (
-        <OverlayLayer key={e.id} entry={e} covered={i < current.length - 1} />
+      {all.map((e) => (
+        <OverlayLayer key={e.id} entry={e} held={locked && !e.aboveLock} covered={e !== top} />
       ))}
     </>
   );
 }
 
 /** One overlay: takes focus when it shows and gives it back when it goes; Escape acts as the back key. */
-function OverlayLayer({ entry, covered }: { entry: Entry; covered: boolean }) {
+function OverlayLayer({ entry, held, covered }: { entry: Entry; held: boolean; covered: boolean }) {
   const ref = useRef<View>(null);
   useEffect(() => {
+    if (held) return;
     const before = WebFocus.current();
     WebFocus.moveInto(ref.current);
     return () => WebFocus.restore(before);
-  }, []);
+  }, [held]);
   return (
-    <InertView inert={covered} style={StyleSheet.absoluteFill} pointerEvents="box-none">
+    <InertView
+      inert={covered}
+      style={[StyleSheet.absoluteFill, held && styles.held]}
+      pointerEvents="box-none"
+    >
       <View
         ref={ref}
         style={StyleSheet.absoluteFill}
         pointerEvents="box-none"
-        testID={`overlay-${entry.role}`}
+        testID={held ? `overlay-held-${entry.role}` : `overlay-${entry.role}`}
         role={entry.role}
         aria-modal
         aria-label={entry.label}
@@ -181,6 +222,7 @@ function OverlayLayer({ entry, covered }: { entry: Entry; covered: boolean }) {
 
 const styles = StyleSheet.create({
   pages: { flex: 1 },
+  held: { display: 'none' },
   barrier: {
     position: 'absolute',
     top: 0,

@@ -21,13 +21,19 @@ export class OverlayNetUi implements NetUiPort {
     );
   }
 
-  /** Every report its own dialog; only its button ends the session, closing it otherwise signs nobody out. */
+  /**
+   * Every report its own dialog; only its button ends the session, closing it otherwise signs nobody out. It
+   * shows over the app lock, since all it can do is end the session.
+   */
   signedInElsewhere(): void {
-    void ConfirmDialog.show({
-      content: `您的账号【${Preferences.getString('tenantname', '')}】已在其他设备登录`,
-      buttonText: '知道了',
-      buttonColor: CommonColors.orgBlue,
-      onConfirm: endSession,
-    });
+    void ConfirmDialog.show(
+      {
+        content: `您的账号【${Preferences.getString('tenantname', '')}】已在其他设备登录`,
+        buttonText: '知道了',
+        buttonColor: CommonColors.orgBlue,
+        onConfirm: endSession,
+      },
+      { aboveLock: true },
+    );
   }
 }

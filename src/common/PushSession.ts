@@ -10,15 +10,12 @@ import { Preferences } from '../platform/Preferences';
 import { Push } from '../platform/PushClient';
 import { DLog } from '../utils/DLog';
 import { StringUtils } from '../utils/StringUtils';
+import { ACCOUNT_ROUTE, LockGate } from './LockGate';
 import { RouterT } from './RouterT';
 import { errorText } from '../utils/errorText';
 
 type AnyState = NavigationState | PartialState<NavigationState> | undefined;
 
-/** Pages that lock the app (the lock-out page among them); nothing opens above them. */
-const LOCK_ROUTES: ReadonlySet<string> = new Set<RouteName>(['FingerPage', 'VerifyPage', 'MockPage']);
-/** Every log-out leaves the account page as the only page. */
-const ACCOUNT_ROUTES: ReadonlySet<string> = new Set<RouteName>(['login/LoginPage']);
 const SHELL_ROUTE: RouteName = 'MainHome';
 
 let pending: (() => void) | null = null;
@@ -32,15 +29,13 @@ function currentState(): AnyState {
   return RouterT.isReady ? RouterT.navigatorKey.getRootState() : undefined;
 }
 
-/** The shell is there and no lock page shows. */
+/** The shell is there and no lock shows. */
 function mayOpen(state: AnyState): boolean {
-  const names = routeNames(state);
-  return names.includes(SHELL_ROUTE) && !names.some((n) => LOCK_ROUTES.has(n));
+  return routeNames(state).includes(SHELL_ROUTE) && !LockGate.showing;
 }
 
 function atAccountPage(state: AnyState): boolean {
-  const first = routeNames(state)[0];
-  return first !== undefined && ACCOUNT_ROUTES.has(first);
+  return routeNames(state)[0] === ACCOUNT_ROUTE;
 }
 
 export const PushSession = {
@@ -77,7 +72,7 @@ export const PushSession = {
     pending = open;
   },
 
-  /** The root navigator's state changed: open a waiting page, or sign out of push. */
+  /** The root navigator's state changed, or the lock went: open a waiting page, or sign out of push. */
   onNavigationChange(state: AnyState): void {
     if (atAccountPage(state)) {
       PushSession.signOut();
@@ -114,3 +109,8 @@ export const PushSession = {
     signedOut = false;
   },
 };
+
+// A lock ends after the navigator's last change (an unlock completes once its page has gone).
+LockGate.subscribe(() => {
+  if (pending && !LockGate.showing) PushSession.onNavigationChange(currentState());
+});

@@ -35,7 +35,10 @@ export interface PreferenceKinds {
   [perUser: `${string}gesture_switch`]: 'bool';
   /** Recent staff search words of one user (`SearchModel`s): "app_search" followed by the user id. */
   [perUser: `app_search${string}`]: 'objectList';
-  /** One user's pattern as a salted hash (`PasswordHash`): the user id followed by "gesture_key". */
+  /**
+   * One user's pattern as a salted hash (`PasswordHash`): the user id followed by "gesture_key"; in secret
+   * storage on phones.
+   */
   [perUserPattern: `${string}gesture_key`]: 'string';
   is_lock: 'bool';
   app_lock_flag: 'bool';
@@ -46,6 +49,8 @@ export interface PreferenceKinds {
   /** Failed unlocks since the last unlock, shared by the pattern and the biometric lock pages. */
   lock_failed_count: 'int';
   app_font_key: 'double';
+  /** The secrets stand in secret storage in its class for this device only (written by the store itself). */
+  secrets_device_only: 'bool';
 }
 
 export type PreferenceKind = 'string' | 'bool' | 'int' | 'double' | 'stringList' | 'object' | 'objectList';

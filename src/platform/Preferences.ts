@@ -15,15 +15,38 @@ export interface KeyValueBackend {
   removeItem(key: string): Promise<void>;
 }
 
-/** Storage for secrets (the phone's keychain or keystore). */
+/** Storage for secrets (the phone's keychain or keystore), readable while the phone is unlocked, on it only. */
 export interface SecretBackend {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
 }
 
-/** Keys whose values live in secret storage when the platform has one. */
+/** Keys whose values live in secret storage when the platform has one, besides each user's pattern. */
 export const SECRET_KEYS: readonly string[] = ['app_token', 'app_original_password'];
+/** A user's pattern hash is the user id followed by this; the user's pattern switch by `PATTERN_SWITCH`. */
+const PATTERN_KEY = 'gesture_key';
+const PATTERN_SWITCH = 'gesture_switch';
+/** Set once the secrets stood in secret storage in its class for this device only. */
+const DEVICE_ONLY_MARK = 'secrets_device_only';
+
+export function isSecretKey(key: string): boolean {
+  return SECRET_KEYS.includes(key) || key.endsWith(PATTERN_KEY);
+}
+
+/**
+ * The secret keys to read at opening: the fixed ones, each pattern an earlier version left in plain storage,
+ * and the pattern of every user whose pattern switch is stored; a pattern is read only while that switch is on.
+ */
+function secretKeysOf(raw: Map<string, string>): string[] {
+  const keys = new Set(SECRET_KEYS);
+  for (const diskKey of raw.keys()) {
+    const key = diskKey.slice(PREFERENCES_PREFIX.length);
+    if (key.endsWith(PATTERN_SWITCH)) keys.add(key.slice(0, -PATTERN_SWITCH.length) + PATTERN_KEY);
+    else if (key.endsWith(PATTERN_KEY)) keys.add(key);
+  }
+  return [...keys];
+}
 
 export type JsonMap = Record<string, unknown>;
 
@@ -57,34 +80,68 @@ class PreferencesStore {
       const value = decode(text);
       if (value !== undefined) values.set(diskKey.slice(PREFERENCES_PREFIX.length), value);
     }
-    let moves = Promise.resolve();
+    const jobs: (() => Promise<void>)[] = [];
+    let allRead = true;
     if (secrets) {
-      for (const key of SECRET_KEYS) {
+      // Secret storage keeps an entry's class when it is written again: an entry of an earlier version's
+      // class is removed and written anew, once every secret could be read.
+      const reclass = values.get(DEVICE_ONLY_MARK) !== true;
+      for (const key of secretKeysOf(raw)) {
         const diskKey = PREFERENCES_PREFIX + key;
         let text: string | null = null;
+        let read = true;
         try {
           text = await secrets.getItem(diskKey);
         } catch {
-          text = null;
+          read = false;
+          allRead = false;
         }
-        // A value an earlier version kept in plain storage moves to secret storage.
+        const kept = text;
+        if (kept !== null && reclass) {
+          jobs.push(async () => {
+            await secrets.removeItem(diskKey);
+            await secrets.setItem(diskKey, kept);
+          });
+        }
+        // A value an earlier version kept in plain storage moves to secret storage, and leaves plain storage
+        // only once it stands there; while secret storage cannot be read, the plain copy serves and stays.
         const plain = raw.get(diskKey);
         if (plain !== undefined) {
-          if (text === null) {
-            text = plain;
-            moves = moves.then(() => secrets.setItem(diskKey, plain));
+          const move = text === null;
+          if (move) text = plain;
+          if (read) {
+            jobs.push(async () => {
+              if (move) await secrets.setItem(diskKey, plain);
+              await backend.removeItem(diskKey);
+            });
           }
-          moves = moves.then(() => backend.removeItem(diskKey));
         }
         values.delete(key);
         const value = text === null ? undefined : decode(text);
         if (value !== undefined) values.set(key, value);
       }
+      if (reclass) {
+        const mark = PREFERENCES_PREFIX + DEVICE_ONLY_MARK;
+        jobs.push(async () => {
+          if (allRead) await backend.setItem(mark, 'true');
+        });
+      }
     }
+    const moves = (async () => {
+      for (const job of jobs) {
+        try {
+          await job();
+        } catch {
+          // The mark stays unset, so the next opening tries again.
+          allRead = false;
+          console.warn('Preferences: a secret was not moved');
+        }
+      }
+    })();
     this.values = values;
     this.backend = backend;
     this.secrets = secrets;
-    this.queue = moves.catch(() => console.warn('Preferences: a write did not reach the disk'));
+    this.queue = moves;
     this.opened = true;
   }
 
@@ -208,7 +265,7 @@ class PreferencesStore {
   private write(key: PreferenceKey, value: StoredValue | null | undefined): void {
     if (!this.opened || !this.backend) return;
     const diskKey = PREFERENCES_PREFIX + key;
-    const secret = this.secrets !== null && SECRET_KEYS.includes(key);
+    const secret = this.secrets !== null && isSecretKey(key);
     const backend = this.backend;
     const secrets = this.secrets;
     if (value == null) {

@@ -3,11 +3,12 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { RouterT } from '../common/RouterT';
+import { RouterT, useRouteKey } from '../common/RouterT';
 import { ExpoCamera } from '../platform/ondemand/ExpoCamera';
 
 export function QrScanPage() {
   const insets = useSafeAreaInsets();
+  const routeKey = useRouteKey();
   const [done, setDone] = useState(false);
   const [camera, setCamera] = useState(() => ExpoCamera.current);
   useEffect(() => {
@@ -17,7 +18,7 @@ export function QrScanPage() {
   const finish = (text: string) => {
     if (done) return;
     setDone(true);
-    RouterT.pop(text);
+    RouterT.pop(text, routeKey);
   };
   return (
     <View style={styles.page} testID="page-QrScanPage">

@@ -1,4 +1,5 @@
 import { openPreferences } from '../../../test/fakes/openPreferences';
+import { MonotonicClock } from '../../platform/MonotonicClock';
 import { Preferences } from '../../platform/Preferences';
 import { LockDemand } from '../LockDemand';
 import { RouterT } from '../RouterT';
@@ -8,14 +9,20 @@ const USER = JSON.stringify({ userId: 'u1', operatorId: 'op1' });
 
 let push: jest.SpyInstance;
 let ready: jest.SpyInstance;
+/** The monotonic clock's reading. */
+let mono: number;
 
 beforeEach(() => {
   push = jest.spyOn(RouterT, 'push').mockResolvedValue(undefined);
   ready = jest.spyOn(RouterT, 'isReady', 'get').mockReturnValue(true);
+  mono = 5_000_000;
+  MonotonicClock.use({ now: () => mono });
+  LockDemand.reset();
 });
 afterEach(() => {
   push.mockRestore();
   ready.mockRestore();
+  MonotonicClock.use(null);
 });
 
 const signedIn = {
@@ -43,6 +50,7 @@ describe('LockDemand.beginIdentify (on resume)', () => {
     ['token "null"', { app_token: 'null' }, null],
     ['user id "null"', { user_info: JSON.stringify({ userId: null }) }, null],
     ['another user’s pattern switch', { user_info: JSON.stringify({ userId: 'u2' }) }, null],
+    ['the phone clock set back before the pause', { pause_time: NOW + 3_600_000 }, 'VerifyPage'],
   ])('%s', async (_name, changes, expected) => {
     const values: Record<string, unknown> = { ...signedIn, ...changes };
     for (const k of Object.keys(values)) if (values[k] === undefined) delete values[k];
@@ -61,7 +69,32 @@ describe('LockDemand.beginIdentify (on resume)', () => {
   });
 });
 
+describe('the time away within one run', () => {
+  // Paused at NOW on the wall clock; `away` ms pass on the monotonic clock; the wall clock then reads `wall`.
+  it.each<[string, number, number, boolean]>([
+    ['the clock set back by 9 of 10 minutes away', 600_000, NOW + 60_000, true],
+    ['the clock set back past the pause', 600_000, NOW - 1, true],
+    ['a monotonic clock that stood still while the phone slept', 60_000, NOW + 600_000, true],
+    ['4 minutes on both clocks', 240_000, NOW + 240_000, false],
+  ])('%s', async (_name, away, wall, due) => {
+    await openPreferences(signedIn);
+    LockDemand.paused(NOW);
+    expect(Preferences.getInt('pause_time')).toBe(NOW);
+    mono += away;
+    LockDemand.beginIdentify(wall);
+    if (due) expect(push).toHaveBeenCalledWith('VerifyPage');
+    else expect(push).not.toHaveBeenCalled();
+  });
+});
+
 describe('LockDemand.beginIdentifyAtSplash', () => {
+  it('counts a stored pause in the future (the clock set back) as due at a cold start', async () => {
+    await openPreferences({ ...signedIn, pause_time: NOW + 60_000 });
+    void LockDemand.beginIdentifyAtSplash(NOW);
+    await Promise.resolve();
+    expect(push).toHaveBeenCalledWith('VerifyPage');
+  });
+
   it('ignores "is_lock" and waits for the lock page', async () => {
     let close!: () => void;
     push.mockReturnValue(new Promise<undefined>((r) => (close = () => r(undefined))));

@@ -1,6 +1,38 @@
 import { ServerInfo } from '../../model/ServerInfo';
 import { MemoryBackend } from '../../../test/fakes/MemoryBackend';
 import { Preferences } from '../Preferences';
+import { secretKeyOf, secureStoreBackend } from '../PreferencesBackends';
+
+/**
+ * A keychain as the phone's: an entry written again keeps the class it was made with, so only a new entry
+ * (after a removal) takes this version's class. Entries it starts with are of an earlier version's class.
+ */
+class Keychain extends MemoryBackend {
+  readonly classes = new Map<string, 'earlier' | 'device-only'>();
+  failReads = false;
+  failWrites = false;
+
+  constructor(initial: Record<string, string> = {}) {
+    super(initial);
+    for (const k of Object.keys(initial)) this.classes.set(k, 'earlier');
+  }
+
+  override async getItem(key: string) {
+    if (this.failReads) throw new Error('locked');
+    return super.getItem(key);
+  }
+
+  override async setItem(key: string, value: string) {
+    if (this.failWrites) throw new Error('refused');
+    if (!this.disk.has(key)) this.classes.set(key, 'device-only');
+    await super.setItem(key, value);
+  }
+
+  override async removeItem(key: string) {
+    this.classes.delete(key);
+    await super.removeItem(key);
+  }
+}
 
 afterEach(() => Preferences.close());
 
@@ -90,6 +122,110 @@ describe('Preferences', () => {
     await Preferences.flush();
     expect(disk.disk.has('vantor.app_original_password')).toBe(false);
     expect(secrets.disk.get('vantor.app_original_password')).toBe('"new-hash"');
+  });
+
+  describe('the pattern in secret storage', () => {
+    const plainPattern = { 'vantor.u1gesture_key': '"hash-1"', 'vantor.u1gesture_switch': 'true' };
+
+    it('moves a pattern left in plain storage there, and reads it from there after a restart', async () => {
+      const disk = new MemoryBackend({ ...plainPattern, 'vantor.u2gesture_switch': 'false' });
+      const secrets = new Keychain({ 'vantor.u2gesture_key': '"hash-2"' });
+      await Preferences.open(disk, secrets);
+      expect(Preferences.getString('u1gesture_key')).toBe('hash-1');
+      expect(Preferences.getString('u2gesture_key')).toBe('hash-2');
+      await Preferences.flush();
+      expect([...disk.disk.keys()].filter((k) => k.endsWith('gesture_key'))).toEqual([]);
+      expect(secrets.disk.get('vantor.u1gesture_key')).toBe('"hash-1"');
+
+      Preferences.setString('u3gesture_key', 'hash-3');
+      Preferences.remove('u2gesture_key');
+      await Preferences.flush();
+      expect(disk.disk.has('vantor.u3gesture_key')).toBe(false);
+      expect(secrets.disk.has('vantor.u2gesture_key')).toBe(false);
+      Preferences.setBool('u3gesture_switch', true);
+      await Preferences.flush();
+      Preferences.close();
+      await Preferences.open(disk, secrets);
+      expect(Preferences.getString('u1gesture_key')).toBe('hash-1');
+      expect(Preferences.getString('u3gesture_key')).toBe('hash-3');
+    });
+
+    it('keeps the plain copy until the secret one stands, so a failed move loses nothing', async () => {
+      const disk = new MemoryBackend(plainPattern);
+      const secrets = new Keychain();
+      secrets.failWrites = true;
+      await Preferences.open(disk, secrets);
+      await Preferences.flush();
+      expect(Preferences.getString('u1gesture_key')).toBe('hash-1');
+      expect(disk.disk.get('vantor.u1gesture_key')).toBe('"hash-1"');
+
+      // The next start cannot read secret storage at all (the phone still locked): the plain copy serves.
+      secrets.failWrites = false;
+      secrets.failReads = true;
+      Preferences.close();
+      await Preferences.open(disk, secrets);
+      await Preferences.flush();
+      expect(Preferences.getString('u1gesture_key')).toBe('hash-1');
+      expect(disk.disk.get('vantor.u1gesture_key')).toBe('"hash-1"');
+
+      secrets.failReads = false;
+      Preferences.close();
+      await Preferences.open(disk, secrets);
+      await Preferences.flush();
+      expect(disk.disk.has('vantor.u1gesture_key')).toBe(false);
+      expect(secrets.disk.get('vantor.u1gesture_key')).toBe('"hash-1"');
+    });
+  });
+
+  it('writes the secrets of an earlier version again in this device’s class, once', async () => {
+    const disk = new MemoryBackend({ 'vantor.u1gesture_switch': 'true' });
+    const secrets = new Keychain({
+      'vantor.app_token': '"tok"',
+      'vantor.app_original_password': '"pw-hash"',
+      'vantor.u1gesture_key': '"hash-1"',
+    });
+    secrets.failReads = true;
+    await Preferences.open(disk, secrets);
+    await Preferences.flush();
+    expect(disk.disk.has('vantor.secrets_device_only')).toBe(false);
+
+    secrets.failReads = false;
+    Preferences.close();
+    await Preferences.open(disk, secrets);
+    await Preferences.flush();
+    expect([...secrets.classes.values()]).toEqual(['device-only', 'device-only', 'device-only']);
+    expect(Preferences.getString('app_token')).toBe('tok');
+    expect(secrets.disk.get('vantor.app_original_password')).toBe('"pw-hash"');
+    expect(secrets.disk.get('vantor.u1gesture_key')).toBe('"hash-1"');
+
+    const removals = jest.spyOn(secrets, 'removeItem');
+    Preferences.close();
+    await Preferences.open(disk, secrets);
+    await Preferences.flush();
+    expect(removals).not.toHaveBeenCalled();
+  });
+
+  it('asks the keychain for this device’s class and gives it only keys it takes', async () => {
+    const calls: unknown[][] = [];
+    const store = {
+      getItemAsync: async (...a: unknown[]) => {
+        calls.push(['get', ...a]);
+        return null;
+      },
+      setItemAsync: async (...a: unknown[]) => void calls.push(['set', ...a]),
+      deleteItemAsync: async (...a: unknown[]) => void calls.push(['delete', ...a]),
+    };
+    const backend = secureStoreBackend(store as never, 'device-only' as never);
+    await backend.setItem('vantor.app_token', 'v');
+    await backend.getItem('vantor.a@b.c gesture_key');
+    await backend.removeItem('vantor.u1gesture_key');
+    const only = { keychainAccessible: 'device-only' };
+    expect(calls).toEqual([
+      ['set', 'vantor.app_token', 'v', only],
+      ['get', 'vantor.a_u0040b.c_u0020gesture_key', only],
+      ['delete', 'vantor.u1gesture_key', only],
+    ]);
+    expect(secretKeyOf('vantor.用户gesture_key')).toMatch(/^[\w.-]+$/);
   });
 
   it('accepts a key only with the accessors of its own kind', async () => {

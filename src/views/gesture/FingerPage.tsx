@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ComponentState, useComponentState } from '../../base/ComponentState';
 import { AssetImages } from '../../common/AssetImages';
+import { UNLOCKED } from '../../common/LockHandOver';
 import { RouterT } from '../../common/RouterT';
 import { Biometrics, type BiometricOutcome, type BiometricPrompt } from '../../platform/Biometrics';
 import { Lifecycle } from '../../platform/Lifecycle';
@@ -101,7 +102,7 @@ class FingerState extends ComponentState<object> {
       case 'answer':
         if (outcome.confirmed) {
           LockFailures.unlocked();
-          RouterT.pop(true);
+          RouterT.pop(UNLOCKED, this.routeKey);
         } else {
           this.failed();
         }
@@ -115,7 +116,7 @@ class FingerState extends ComponentState<object> {
         if (platformError === 'NotEnrolled' || platformError === 'NotAvailable') {
           ToastUtils.showMsg('请先去设置本地指纹');
           Preferences.setBool('is_lock', false);
-          RouterT.pop(false);
+          RouterT.pop(false, this.routeKey);
           return;
         }
         if (platformError === 'LockedOut') ToastUtils.showMsg('SDK校验5次失败，请等待30s后重试');
@@ -133,7 +134,7 @@ class FingerState extends ComponentState<object> {
   async openMenu(): Promise<void> {
     const patternOn = Preferences.getBool(`${lockUserId()}gesture_switch`);
     const toPattern = { label: '手势校验', route: 'VerifyPage' as const };
-    await LockMenu.showUnlockWays(patternOn ? toPattern : null, () => this.mounted);
+    await LockMenu.showUnlockWays(patternOn ? toPattern : null, () => this.mounted, this.routeKey);
   }
 }
 

@@ -8,6 +8,7 @@ import { Image, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { ComponentState, useComponentState } from '../../base/ComponentState';
 import { AssetImages } from '../../common/AssetImages';
+import { UNLOCKED } from '../../common/LockHandOver';
 import { RouterT } from '../../common/RouterT';
 import { PlatformOS } from '../../platform/PlatformOS';
 import { Preferences } from '../../platform/Preferences';
@@ -70,7 +71,7 @@ class GesturePagePageState extends ComponentState<object> {
       return;
     }
     const result = await RouterT.push('FingerPage');
-    if (result === true && this.mounted) this.clearLock();
+    if (result === UNLOCKED && this.mounted) this.clearLock();
   }
 
   private clearLock(): void {
@@ -98,14 +99,14 @@ class GesturePagePageState extends ComponentState<object> {
   /** A new pattern only after the old one was drawn. */
   async _operateGestureSwitch(): Promise<void> {
     const result = await RouterT.push('VerifyPage');
-    if (result === true && this.mounted) await this._setGestureResult();
+    if (result === UNLOCKED && this.mounted) await this._setGestureResult();
   }
 
   /** The biometric switch changes only after a confirmed biometric check. */
   async _checkFinger(value: boolean): Promise<void> {
     const result = await RouterT.push('FingerPage');
-    if (!this.mounted || (result !== true && result !== false)) return;
-    if (result) this.fingerSwitch = value;
+    if (!this.mounted || (result !== UNLOCKED && result !== false)) return;
+    if (result === UNLOCKED) this.fingerSwitch = value;
     Preferences.setBool('finger_print_switch', this.fingerSwitch);
     this.setState();
   }

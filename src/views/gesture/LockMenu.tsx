@@ -52,7 +52,10 @@ function RowList({ rows, choose }: { rows: readonly SheetRow[]; choose: (i?: num
   );
 }
 
-function showSheet(render: (choose: (i?: number) => void) => React.ReactNode): Promise<number | undefined> {
+function showSheet(
+  render: (choose: (i?: number) => void) => React.ReactNode,
+  aboveLock: boolean,
+): Promise<number | undefined> {
   return new Promise((resolve) => {
     let chosen: number | undefined;
     const handle = Overlay.show(
@@ -61,35 +64,39 @@ function showSheet(render: (choose: (i?: number) => void) => React.ReactNode): P
           chosen = i;
           handle.close();
         }),
-      { back: 'close', onClose: () => resolve(chosen) },
+      { back: 'close', onClose: () => resolve(chosen), aboveLock },
     );
   });
 }
 
 export const LockMenu = {
-  /** A column of wide buttons; completes with the index pressed, undefined when closed otherwise. */
+  /** A lock page's column of wide buttons; completes with the index pressed, undefined when closed otherwise. */
   showButtons(labels: readonly string[]): Promise<number | undefined> {
-    return showSheet((choose) => <ButtonColumn labels={labels} choose={choose} />);
+    return showSheet((choose) => <ButtonColumn labels={labels} choose={choose} />, true);
   },
 
-  /** A list of centred rows over dividers; completes with the index tapped, undefined when closed otherwise. */
-  showRows(rows: readonly SheetRow[]): Promise<number | undefined> {
-    return showSheet((choose) => <RowList rows={rows} choose={choose} />);
+  /**
+   * A list of centred rows over dividers; completes with the index tapped, undefined when closed otherwise.
+   * `aboveLock` for a lock page's own menu.
+   */
+  showRows(rows: readonly SheetRow[], aboveLock = false): Promise<number | undefined> {
+    return showSheet((choose) => <RowList rows={rows} choose={choose} />, aboveLock);
   },
 
   /**
    * The menu of a lock page: the other way of unlocking when it is on, "密码登录" (the session ends) and "取 消".
-   * `shown` says whether the page is still there when the choice comes.
+   * `shown` says whether the page is still there when the choice comes; `from` is the page's route key.
    */
   async showUnlockWays(
     other: { label: string; route: LockRoute } | null,
     shown: () => boolean,
+    from: string | undefined,
   ): Promise<void> {
     const labels = [...(other ? [other.label] : []), '密码登录', '取 消'];
     const chosen = await LockMenu.showButtons(labels);
     if (chosen === undefined || !shown()) return;
     const label = labels[chosen];
-    if (other && label === other.label) LockHandOver.switchTo(other.route);
+    if (other && label === other.label) LockHandOver.switchTo(other.route, from);
     else if (label === '密码登录') LockFailures.signOut();
   },
 };

@@ -15,10 +15,13 @@ const NO_PATH: never[] = [];
 
 class MockState extends ComponentState<object> {
   async openMenu(): Promise<void> {
-    const chosen = await LockMenu.showRows([
-      { label: '密码登录', dividerHeight: 2, dividerColor: '#9E9E9E' },
-      { label: '取消', dividerHeight: 0, dividerColor: '#9E9E9E' },
-    ]);
+    const chosen = await LockMenu.showRows(
+      [
+        { label: '密码登录', dividerHeight: 2, dividerColor: '#9E9E9E' },
+        { label: '取消', dividerHeight: 0, dividerColor: '#9E9E9E' },
+      ],
+      true,
+    );
     if (chosen === 0 && this.mounted) LockFailures.signOut();
   }
 }

@@ -78,7 +78,7 @@ class SetGestureState extends ComponentState<object> {
       return;
     }
     Preferences.setString(`${lockUserId()}gesture_key`, hash);
-    if (this.mounted) RouterT.pop(true);
+    if (this.mounted) RouterT.pop(true, this.routeKey);
   }
 
   /** The back icon asks first; "确定" leaves with false. */
@@ -88,7 +88,7 @@ class SetGestureState extends ComponentState<object> {
   }
 
   _back(): void {
-    RouterT.pop(false);
+    RouterT.pop(false, this.routeKey);
   }
 }
 

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { ComponentState, useComponentState } from '../../base/ComponentState';
 import { GlobalKey } from '../../common/GlobalKey';
+import { UNLOCKED } from '../../common/LockHandOver';
 import { RouterT } from '../../common/RouterT';
 import { Preferences } from '../../platform/Preferences';
 import { argbToColor } from '../../style/argbToColor';
@@ -61,7 +62,7 @@ class VerifyState extends ComponentState<object> {
     if (matched) {
       if (preview) preview.selectColor = PATTERN_BLUE;
       LockFailures.unlocked();
-      RouterT.pop(true);
+      RouterT.pop(UNLOCKED, this.routeKey);
       return;
     }
     if (preview) preview.selectColor = ERROR_RED;
@@ -70,7 +71,7 @@ class VerifyState extends ComponentState<object> {
 
   async openMenu(): Promise<void> {
     const toFinger = { label: this.faceId ? '面容识别' : '指纹识别', route: 'FingerPage' as const };
-    await LockMenu.showUnlockWays(this.fingerOn ? toFinger : null, () => this.mounted);
+    await LockMenu.showUnlockWays(this.fingerOn ? toFinger : null, () => this.mounted, this.routeKey);
   }
 }
 

@@ -61,7 +61,7 @@ class ModifyInformationPageState extends ComponentState<ModifyInformationPagePro
     this.setState(() => (this.sending = false));
     if (r.kind === 'success') {
       ToastUtils.showMsg('修改成功');
-      RouterT.pop(text);
+      RouterT.pop(text, this.routeKey);
     } else if (r.kind === 'failure') {
       ToastUtils.showMsg(r.message);
     }

@@ -128,7 +128,7 @@ export class PasswardSettingPageState extends ComponentState<PasswordSettingPage
   }
 
   toMain(): void {
-    RouterT.pop();
+    RouterT.pop(undefined, this.routeKey);
   }
 }
 

@@ -57,12 +57,11 @@ export class SharedPreferenceUtil {
     SharedPreferenceUtil.changeList((list) => list.map((e, i) => (i === index ? info : e)));
   }
 
-  /** Removes the entry at the index only, however many others share its address and port. */
+  /** Removes the entry at the index (among the readable ones) only, however many others share its address and port. */
   static deleteServerAt(index: number): void {
-    const list = SharedPreferenceUtil.getServerList();
-    if (!Number.isInteger(index) || index < 0 || index >= list.length) return;
-    list.splice(index, 1);
-    SharedPreferenceUtil.saveServerList(list);
+    const count = SharedPreferenceUtil.getServerList().length;
+    if (!Number.isInteger(index) || index < 0 || index >= count) return;
+    SharedPreferenceUtil.changeList((list) => list.filter((_, i) => i !== index));
   }
 
   /** Removes every entry with exactly the same address and port. */

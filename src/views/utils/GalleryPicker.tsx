@@ -62,7 +62,7 @@ class GalleryPickerState extends ComponentState<GalleryPickerProps> {
         ],
       });
       if (chosen === 0) await GalleryAssets.port.openSettings().catch(() => undefined);
-      if (this.mounted) RouterT.pop(undefined);
+      if (this.mounted) RouterT.pop(undefined, this.routeKey);
       return;
     }
     await this.loadMore(true);

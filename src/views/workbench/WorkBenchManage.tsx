@@ -79,7 +79,7 @@ class _WorkBenchManageState extends ComponentState<WorkBenchManageProps> {
         }),
       );
       if (!this.mounted) return;
-      if (r.kind === 'success') RouterT.pop(true);
+      if (r.kind === 'success') RouterT.pop(true, this.routeKey);
       else ToastUtils.showMsg((r.kind === 'failure' && r.message) || SAVE_FAILED);
     } finally {
       this.saving = false;

@@ -8,6 +8,7 @@ import { ToastRecorder } from '../../../../test/fakes/ToastRecorder';
 import { openPreferences } from '../../../../test/fakes/openPreferences';
 import { renderWithNavigator, stackNames } from '../../../../test/helpers/renderWithNavigator';
 import { stubNetUtil, type NetStub } from '../../../../test/helpers/stubNetUtil';
+import { UNLOCKED } from '../../../common/LockHandOver';
 import { Overlay } from '../../../common/OverlayHost';
 import { RouterT } from '../../../common/RouterT';
 import { Biometrics } from '../../../platform/Biometrics';
@@ -79,7 +80,7 @@ async function promptAgain() {
 }
 
 describe('FingerPage', () => {
-  it('asks for the kinds and prompts 1,000 ms after it opens; a confirmation closes it with true', async () => {
+  it('asks for the kinds and prompts 1,000 ms after it opens; a confirmation closes it as unlocked', async () => {
     const page = await open();
     expect(Preferences.getBool('is_lock')).toBe(true);
     await tick(999);
@@ -107,7 +108,7 @@ describe('FingerPage', () => {
     });
     bio.complete(Bio.yes);
     await settle();
-    expect(page.result()).toBe(true);
+    expect(page.result()).toBe(UNLOCKED);
     expect(Preferences.getBool('is_lock')).toBe(false);
   });
 

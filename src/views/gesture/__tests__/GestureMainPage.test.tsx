@@ -5,20 +5,25 @@ import { Pressable, Text, View } from 'react-native';
 import { openPreferences } from '../../../../test/fakes/openPreferences';
 import { renderWithNavigator, stackNames } from '../../../../test/helpers/renderWithNavigator';
 import { Overlay } from '../../../common/OverlayHost';
-import { RouterT } from '../../../common/RouterT';
+import { UNLOCKED } from '../../../common/LockHandOver';
+import { RouterT, useRouteKey } from '../../../common/RouterT';
 import { PlatformOS, type OSName } from '../../../platform/PlatformOS';
 import type { PreferenceKey } from '../../../platform/PreferenceKeys';
 import { Preferences } from '../../../platform/Preferences';
 
 const USER = JSON.stringify({ userId: 'u1' });
 
-/** Stands for a page the settings open: it closes with the result the test picks. */
-function resultPage(name: string) {
+/** Stands for a page the settings open: it closes with the result the test picks (a lock page's unlock for true). */
+function resultPage(name: string, yes: unknown = true) {
   function Page() {
+    const key = useRouteKey();
     return (
       <View testID={`page-${name}`}>
         {(['true', 'false', 'none'] as const).map((r) => (
-          <Pressable key={r} onPress={() => RouterT.pop(r === 'none' ? undefined : r === 'true')}>
+          <Pressable
+            key={r}
+            onPress={() => RouterT.pop(r === 'none' ? undefined : r === 'true' ? yes : false, key)}
+          >
             <Text>{`${name}:${r}`}</Text>
           </Pressable>
         ))}
@@ -34,8 +39,8 @@ async function open(values: { [K in PreferenceKey]?: unknown } = {}) {
     initial: 'GestureMainPage',
     extra: {
       SetGesturePage: resultPage('SetGesturePage'),
-      VerifyPage: resultPage('VerifyPage'),
-      FingerPage: resultPage('FingerPage'),
+      VerifyPage: resultPage('VerifyPage', UNLOCKED),
+      FingerPage: resultPage('FingerPage', UNLOCKED),
     },
   });
 }

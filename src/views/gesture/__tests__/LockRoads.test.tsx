@@ -10,6 +10,7 @@ import { drawCells } from '../../../../test/helpers/drawPattern';
 import { renderWithNavigator, stackNames } from '../../../../test/helpers/renderWithNavigator';
 import { stubNetUtil, type NetStub } from '../../../../test/helpers/stubNetUtil';
 import * as AppRoot from '../../../AppRoot';
+import { DialogUtils } from '../../../common/DialogUtils';
 import { LockDemand } from '../../../common/LockDemand';
 import { Overlay } from '../../../common/OverlayHost';
 import { RouterT } from '../../../common/RouterT';
@@ -21,6 +22,8 @@ import type { PreferenceKey } from '../../../platform/PreferenceKeys';
 import { Preferences } from '../../../platform/Preferences';
 import { PasswordHash } from '../../../cipher/PasswordHash';
 import { GesturePattern } from '../GesturePattern';
+import { Group_list } from '../../../model/Group_list';
+import { UserInfo } from '../../../model/UserInfo';
 
 const WIDTH = 750;
 const USER = JSON.stringify({ userId: 'u1', operatorId: 'op1' });
@@ -123,21 +126,63 @@ describe('the lock demand on resume', () => {
     expect(Preferences.getString('app_token')).toBe('tok');
   });
 
-  it('follows "NotEnrolled" with the pattern page while the pattern lock is on', async () => {
-    bio.answer(Bio.code('NotEnrolled'));
-    await resume({ finger_print_switch: true });
-    await tick(1000);
+  it.each(['NotEnrolled', 'NotAvailable'])(
+    'follows "%s" with the pattern page while the pattern lock is on',
+    async (platformError) => {
+      bio.answer(Bio.code(platformError));
+      await resume({ finger_print_switch: true });
+      await tick(1000);
+      expect(stackNames()).toEqual(['MainHome', 'VerifyPage']);
+      expect(shellBare()).toBe(false);
+    },
+  );
+
+  it.each(['NotEnrolled', 'NotAvailable'])(
+    'ends the session after "%s" without a pattern lock',
+    async (platformError) => {
+      bio.answer(Bio.code(platformError));
+      await resume({ finger_print_switch: true, u1gesture_switch: false });
+      await tick(1000);
+      expect(stackNames()).toEqual(['login/LoginPage']);
+      expect(Preferences.getString('app_token')).toBe('');
+      expect(shellBare()).toBe(false);
+    },
+  );
+
+  it('a late save of the page beneath closes that page only; the lock stays until the pattern', async () => {
+    net.restore();
+    net = stubNetUtil({ GET_APP_CONFIG: 'pending', workBenchManageGroup: 'pending' });
+    await openPreferences(session());
+    show('MainHome');
+    const groupList = [Group_list.fromJson({ id: 'U1', name: '常用', usualgroup: 1, app_list: [] })];
+    let saved: unknown = 'open';
+    await act(async () => void RouterT.push('WorkBenchManage', { groupList }).then((r) => (saved = r)));
+    await act(async () => fireEvent.press(screen.getByTestId('manage-done-U1')));
+    await act(async () => LockDemand.beginIdentify());
+    expect(stackNames()).toEqual(['MainHome', 'WorkBenchManage', 'VerifyPage']);
+    await act(async () => net.answer('workBenchManageGroup', { ok: null }));
     expect(stackNames()).toEqual(['MainHome', 'VerifyPage']);
-    expect(shellBare()).toBe(false);
+    expect(saved).toBe(true);
+    expect(Preferences.getString('app_token')).toBe('tok');
+    await drawCells([0, 1, 2], WIDTH);
+    await waitFor(() => expect(stackNames()).toEqual(['MainHome']));
   });
 
-  it('ends the session after "NotEnrolled" without a pattern lock', async () => {
-    bio.answer(Bio.code('NotEnrolled'));
-    await resume({ finger_print_switch: true, u1gesture_switch: false });
-    await tick(1000);
+  it('a session ended over the lock page leaves the next session of the run locked on resume', async () => {
+    await resume({});
+    expect(stackNames()).toEqual(['MainHome', 'VerifyPage']);
+    act(() => DialogUtils.tokenInvalidDialog(null, '登录已过期，请重新登录', false));
+    await act(async () => fireEvent.press(screen.getByText('重新登录')));
     expect(stackNames()).toEqual(['login/LoginPage']);
-    expect(Preferences.getString('app_token')).toBe('');
-    expect(shellBare()).toBe(false);
+    expect(Preferences.getBool('is_lock')).toBe(false);
+    // Signed in again in the same run.
+    Preferences.setString('app_token', 'tok-2');
+    Preferences.setObject('user_info', UserInfo.fromJson(JSON.parse(USER)));
+    await act(async () => RouterT.resetTo('MainHome'));
+    await act(async () => LockDemand.beginIdentify());
+    expect(stackNames()).toEqual(['MainHome', 'VerifyPage']);
+    await drawCells([0, 1, 2], WIDTH);
+    await waitFor(() => expect(stackNames()).toEqual(['MainHome']));
   });
 
   it.each<[string, Values, string]>([

@@ -7,6 +7,7 @@ import { openPreferences } from '../../../../test/fakes/openPreferences';
 import { drawCells } from '../../../../test/helpers/drawPattern';
 import { renderWithNavigator, stackNames } from '../../../../test/helpers/renderWithNavigator';
 import { stubNetUtil, type NetStub } from '../../../../test/helpers/stubNetUtil';
+import { UNLOCKED } from '../../../common/LockHandOver';
 import { Overlay } from '../../../common/OverlayHost';
 import { RouterT } from '../../../common/RouterT';
 import { BackKey } from '../../../platform/BackKey';
@@ -67,12 +68,12 @@ async function openMenu() {
 }
 
 describe('VerifyPage', () => {
-  it('marks a lock page and closes with true on the stored pattern', async () => {
+  it('marks a lock page and closes as unlocked on the stored pattern', async () => {
     const page = await open();
     expect(Preferences.getBool('is_lock')).toBe(true);
     expect(status()).toHaveTextContent('手势密码校验');
     await drawCells([0, 1, 2], WIDTH);
-    await waitFor(() => expect(page.result()).toBe(true));
+    await waitFor(() => expect(page.result()).toBe(UNLOCKED));
     expect(Preferences.getBool('is_lock')).toBe(false);
     expect(stackNames()).toEqual(['Host']);
   });
@@ -125,7 +126,7 @@ describe('VerifyPage', () => {
     await openMenu();
     await act(async () => fireEvent.press(screen.getByText(label)));
     expect(stackNames()).toEqual(['Host', 'FingerPage']);
-    expect(page.result()).not.toBe(true);
+    expect(page.result()).not.toBe(UNLOCKED);
   });
 
   it('"密码登录" ends the session and leaves the account page alone', async () => {

@@ -66,6 +66,11 @@ describe('SharedPreferenceUtil', () => {
     await Preferences.flush();
     expect(listed()).toEqual(['c:3']);
     expect(stored().slice(1)).toEqual(unreadable);
+    // The server list page deletes by the row's place among the entries it shows.
+    SharedPreferenceUtil.deleteServerAt(0);
+    await Preferences.flush();
+    expect(listed()).toEqual([]);
+    expect(stored()).toEqual(unreadable);
   });
 
   it('stores the current entry as the JSON text of its four keys, in order', async () => {

@@ -4,6 +4,7 @@ import { Image } from 'react-native';
 
 import { openPreferences } from '../../../../test/fakes/openPreferences';
 import { stubNetUtil, type NetAnswer, type NetStub } from '../../../../test/helpers/stubNetUtil';
+import { UNLOCKED } from '../../../common/LockHandOver';
 import { RouterT } from '../../../common/RouterT';
 import { LoginDTO } from '../../../model/LoginDTO';
 import { BackgroundDownloads } from '../../../platform/BackgroundDownloads';
@@ -233,7 +234,7 @@ describe('SplashPage lock at start-up', () => {
     expect(push).toHaveBeenCalledWith('VerifyPage');
     await tick(5000);
     expect(resetTo).not.toHaveBeenCalled();
-    await act(async () => closePushed!(true));
+    await act(async () => closePushed!(UNLOCKED));
     await tick(2000);
     expect(resetTo).toHaveBeenCalledWith('MainHome');
   });
@@ -246,7 +247,7 @@ describe('SplashPage lock at start-up', () => {
     await start(answer, locked);
     expect(push).toHaveBeenCalledWith('VerifyPage');
     expect(resetTo).not.toHaveBeenCalled();
-    await act(async () => closePushed!(true));
+    await act(async () => closePushed!(UNLOCKED));
     expect(resetTo).toHaveBeenCalledWith('MainHome');
   });
 
