@@ -18,8 +18,13 @@ interface Raw {
   height: number;
 }
 
+/** The picture's pixels, at most 256 a side, which keeps the shape and its lines and the check quick. */
 async function decode(input: string | Buffer): Promise<Raw> {
-  const { data, info } = await sharp(input).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
+  const { data, info } = await sharp(input)
+    .resize(256, 256, { fit: 'inside', withoutEnlargement: true })
+    .ensureAlpha()
+    .raw()
+    .toBuffer({ resolveWithObject: true });
   return { data, width: info.width, height: info.height };
 }
 
