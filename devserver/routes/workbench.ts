@@ -1,4 +1,9 @@
 /** The workbench: the tenant's workbench, its groups and banners, an application's own group, the usual-apps save. */
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { PICTURES } from '../../scripts/pictures/catalogue';
+import { densityFile, svgOf } from '../../scripts/render-pictures';
 import type { DemoData } from '../data/DemoData';
 import { pngOf, type Rgba } from '../data/pngOf';
 import { BANNER_DIR, ICON_DIR, workbenchDataOf } from '../data/WorkbenchData';
@@ -25,12 +30,18 @@ function picture(colour: Rgba, width: number, height: number): ApiReply {
   return { status: 200, body, contentType: 'image/png' };
 }
 
-function svg(colour: string): ApiReply {
-  const body =
-    '<svg xmlns="http://www.w3.org/2000/svg" width="36" height="36" viewBox="0 0 36 36">' +
-    `<rect width="36" height="36" rx="8" fill="${colour}"/>` +
-    '<rect x="9" y="9" width="18" height="18" rx="3" fill="#FFFFFF"/></svg>';
-  return { status: 200, body, contentType: 'image/svg+xml' };
+/** The app's own application pictures stand in for the tenant's icons, one as SVG text and the rest as PNG. */
+const appPicture = (word: string) => `assets/images/workbench/ic_workbench_${word}.png`;
+
+function svgIcon(word: string): ApiReply {
+  const picture = PICTURES.find((p) => p.file === appPicture(word));
+  if (!picture) throw new Error(`no picture ${word}`);
+  return { status: 200, body: svgOf(picture, 1), contentType: 'image/svg+xml' };
+}
+
+function pngIcon(word: string): ApiReply {
+  const body = readFileSync(join(__dirname, '..', '..', densityFile(appPicture(word), 3)));
+  return { status: 200, body, contentType: 'image/png' };
 }
 
 export function registerWorkbench(router: Router, demo: DemoData): void {
@@ -69,11 +80,11 @@ export function registerWorkbench(router: Router, demo: DemoData): void {
 
   // Pictures the demo data points at; no token needed, as for any served file.
   const files: Record<string, () => ApiReply> = {
-    [`${ICON_DIR}leave.svg`]: () => svg('#4CAF50'),
-    [`${ICON_DIR}notice.svg`]: () => svg('#FF9800'),
-    [`${ICON_DIR}expense.png`]: () => picture([233, 30, 99, 255], 72, 72),
-    [`${ICON_DIR}clock.png`]: () => picture([0, 150, 136, 255], 72, 72),
-    [`${ICON_DIR}site.png`]: () => picture([63, 81, 181, 255], 72, 72),
+    [`${ICON_DIR}leave.svg`]: () => svgIcon('feather'),
+    [`${ICON_DIR}notice.svg`]: () => svgIcon('bullhorn'),
+    [`${ICON_DIR}expense.png`]: () => pngIcon('clipboard'),
+    [`${ICON_DIR}clock.png`]: () => pngIcon('tasks'),
+    [`${ICON_DIR}site.png`]: () => pngIcon('americas'),
     [`${BANNER_DIR}banner1.png`]: () => picture([37, 102, 242, 255], 390, 190),
     [`${BANNER_DIR}banner2.png`]: () => picture([255, 152, 0, 255], 390, 190),
   };

@@ -85,7 +85,7 @@ export function StarffMessage(props: StarffMessageProps) {
       <ImageBackground
         source={AssetImages['assets/images/libcommon/personal_backgroud.png']}
         resizeMode="cover"
-        style={{ height: height / 3 }}
+        style={{ width: '100%', height: height / 3 }}
       >
         <Pressable
           testID="card-back"

@@ -143,7 +143,7 @@ function Header({ config, top, children }: { config: HomeConfig; top: number; ch
       testID="mine-header-default"
       source={AssetImages['assets/images/libcommon/personal_backgroud.png']}
       resizeMode="cover"
-      style={{ height }}
+      style={{ width: '100%', height }}
     >
       {inner}
     </ImageBackground>

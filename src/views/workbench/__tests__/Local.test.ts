@@ -2,7 +2,7 @@ import * as fs from 'fs';
 import * as path from 'path';
 import { isValidElement, type ReactElement } from 'react';
 
-import { listAssets } from '../../../../scripts/gen-assets';
+import { listAssets } from '../../../../scripts/render-pictures';
 import { AssetImages, assetImage } from '../../../common/AssetImages';
 import { PlatformOS } from '../../../platform/PlatformOS';
 import { Local } from '../Local';
