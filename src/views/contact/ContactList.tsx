@@ -3,14 +3,15 @@
  * breadcrumb, the head count, the child departments and then the people. Nothing is cached: every level is
  * asked anew. A floating button switches between the whole tree and the user's own department.
  */
-import React from 'react';
-import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React, { useRef } from 'react';
+import { FlatList, Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ComponentState, useComponentState } from '../../base/ComponentState';
 import { AssetImages, type AssetPath } from '../../common/AssetImages';
 import { CommonAppBar } from '../../common/CommonAppBar';
 import { ProgressDialog } from '../../common/ProgressDialog';
 import { RouterT } from '../../common/RouterT';
+import { useShownAgain } from '../../common/useShownAgain';
 import type { EmployeeDao } from '../../db/EmployeeDao';
 import type { OrganizationEntityDao } from '../../db/OrganizationEntityDao';
 import { DBService } from '../../db/DBService';
@@ -273,6 +274,19 @@ class ContactListState extends ComponentState<ContactListProps> {
   openCard(employee: Employee): void {
     void RouterT.push('StarffMessage', { employee });
   }
+
+  /** A pull on the list asks for the current level again: the first level when none has come yet. */
+  reload(): void {
+    const last = this.path[this.path.length - 1];
+    if (last) this.loadChildData(orgRequest(last), this.path);
+    else if (this.mode === 'myOrganization') void this.loadMyOrgData();
+    else void this.loadTopData();
+  }
+
+  /** Shown again after the network was gone: a directory that never loaded tries once more. */
+  onShownAgain(): void {
+    if (this.path.length === 0) this.reload();
+  }
 }
 
 type Row =
@@ -282,6 +296,7 @@ type Row =
 export function ContactList(props: ContactListProps) {
   const state = useComponentState(() => new ContactListState(), props);
   const offset = useFontSize().radio;
+  useShownAgain(() => state.onShownAgain());
   const rows: Row[] = [
     ...state.orgRows.map((org, index) => ({ kind: 'org' as const, org, index })),
     ...state.employeeRows.map((employee, index) => ({ kind: 'employee' as const, employee, index })),
@@ -302,6 +317,8 @@ export function ContactList(props: ContactListProps) {
             : `emp:${row.employee.empid ?? ''}#${row.index}`
         }
         ItemSeparatorComponent={Divider}
+        // The progress overlay shows the reload; the list's own spinner stays away.
+        refreshControl={<RefreshControl refreshing={false} onRefresh={() => state.reload()} />}
         renderItem={({ item }) =>
           item.kind === 'org' ? (
             <OrgRow org={item.org} offset={offset} onPress={() => state.descend(item.org)} />
@@ -370,12 +387,20 @@ function getHead(state: ContactListState, offset: number) {
 }
 
 function getHeadList(state: ContactListState, offset: number) {
+  return <Breadcrumb state={state} offset={offset} />;
+}
+
+/** The levels walked; on a narrow screen it keeps the current level, the last, in view. */
+function Breadcrumb({ state, offset }: { state: ContactListState; offset: number }) {
+  const strip = useRef<ScrollView | null>(null);
   return (
     <ScrollView
+      ref={strip}
       horizontal
       showsHorizontalScrollIndicator={false}
       style={{ height: 30 + offset }}
       contentContainerStyle={styles.crumbs}
+      onContentSizeChange={() => strip.current?.scrollToEnd({ animated: false })}
       testID="contact-breadcrumb"
     >
       {state.path.map((node, i) => {

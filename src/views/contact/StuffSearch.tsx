@@ -20,6 +20,7 @@ import { UserInfo } from '../../model/UserInfo';
 import { Preferences } from '../../platform/Preferences';
 import { CommonColors } from '../../style/CommonColors';
 import { DLog } from '../../utils/DLog';
+import { ToastUtils } from '../../utils/ToastUtils';
 import { SearchHistory } from './SearchHistory';
 import { StuffSearchResultView } from './StuffSearchResultView';
 
@@ -61,7 +62,13 @@ class StuffSearchState extends ComponentState<object> {
     this.setState();
     try {
       const r = await reply;
-      if (!this.mounted || r.kind !== 'success' || !Array.isArray(r.data) || r.data.length === 0) return;
+      if (!this.mounted) return;
+      if (r.kind !== 'success') {
+        // A search the person started says when it could not be made.
+        ToastUtils.showFailure(r);
+        return;
+      }
+      if (!Array.isArray(r.data) || r.data.length === 0) return;
       const page = replyRecord(r.data[0], SearchResultDicModel.fromJson, 'search results');
       if (!page) return;
       DLog.d(`搜索结果 = ${page.content?.length ?? 0}`);
@@ -93,6 +100,8 @@ export function StuffSearch() {
   return (
     <View style={styles.page} testID="page-StuffSearch">
       <SearchBar
+        label="搜索联系人"
+        autoFocus
         onSearch={(text) => void state.getSearchResult(text)}
         onCancel={() => state._cancleBlock()}
       />
