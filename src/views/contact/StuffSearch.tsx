@@ -10,6 +10,7 @@ import { ProgressDialog } from '../../common/ProgressDialog';
 import { RouterT } from '../../common/RouterT';
 import { SearchBar } from '../../common/SearchBar';
 import { NetUtil } from '../../http/NetUtil';
+import type { Outcome } from '../../http/Outcome';
 import type { Employee } from '../../model/Employee';
 import { isJsonMap } from '../../model/JsonReader';
 import { replyRecord } from '../../model/replyRecord';
@@ -31,6 +32,7 @@ class StuffSearchState extends ComponentState<object> {
   historyKey = SearchHistory.keyOf(undefined);
   results: Employee[] = [];
   showResults = false;
+  private askingScenarios = false;
 
   override initState(): void {
     const user = Preferences.getObject('user_info', UserInfo.fromJson);
@@ -44,17 +46,23 @@ class StuffSearchState extends ComponentState<object> {
     Preferences.setObjectList(this.historyKey, this.history);
   }
 
-  async getIndexScenario(): Promise<void> {
+  async getIndexScenario(): Promise<Outcome> {
     const r = await NetUtil.getIndexScenario({});
-    if (!this.mounted || r.kind !== 'success' || !Array.isArray(r.data)) return;
+    if (!this.mounted || r.kind !== 'success' || !Array.isArray(r.data)) return r;
     this.setState(() => {
       this.scenarios = (r.data as unknown[]).filter(isJsonMap).map(ScenarioldsModel.fromJson);
     });
+    return r;
   }
 
   async getSearchResult(word: string): Promise<void> {
+    if (word === '') return;
+    if (this.scenarios.length === 0) {
+      await this.scenariosFirst(word);
+      return;
+    }
     const scenario = this.scenarios[this.selected];
-    if (word === '' || !scenario) return;
+    if (!scenario) return;
     ProgressDialog.showProgress();
     const reply = NetUtil.workSearchPeople({ word, scenarioIds: scenario.id ?? null, source: 'app' });
     this.history = SearchHistory.add(this.history, word);
@@ -79,6 +87,24 @@ class StuffSearchState extends ComponentState<object> {
     } finally {
       ProgressDialog.dismiss();
     }
+  }
+
+  /**
+   * A search without scenarios (their load at the opening failed) asks for them again and then searches; when
+   * they still cannot come, it says so instead of doing nothing.
+   */
+  private async scenariosFirst(word: string): Promise<void> {
+    if (this.askingScenarios) return;
+    this.askingScenarios = true;
+    let r: Outcome;
+    try {
+      r = await this.getIndexScenario();
+    } finally {
+      this.askingScenarios = false;
+    }
+    if (!this.mounted) return;
+    if (this.scenarios.length > 0) void this.getSearchResult(word);
+    else ToastUtils.showFailure(r);
   }
 
   _clearSearchHistory(): void {

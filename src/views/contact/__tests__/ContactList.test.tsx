@@ -11,6 +11,7 @@ import { ShownContext } from '../../../common/useShownAgain';
 import { HomeConfig } from '../../../model/HomeConfig';
 import { Toast } from '../../../platform/Toast';
 import { ColorUtils } from '../../utils/ColorUtils';
+import { NETWORK_FAILED } from '../../../utils/ToastUtils';
 import { ContactList } from '../ContactList';
 
 type Node = { orgid: string; orgname: string; children?: Node[] };
@@ -326,6 +327,23 @@ describe('after the network was gone', () => {
     // Loaded, it keeps its state across tab switches.
     await showAgain();
     expect(stub.callsOf('getTopOrganization')).toHaveLength(2);
+  });
+
+  it('keeps its own first load quiet, and says once when a tapped level cannot come', async () => {
+    pendingStub();
+    await open();
+    await answer('getTopOrganization', 'no-reply');
+    expect(toasts.messages).toEqual([]);
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await answer('getTopOrganization', { ok: [node('T')] });
+    await level([node('A')], 3);
+    fireEvent.press(screen.getByText('部门A'));
+    await answer('getOrganization', 'no-reply');
+    await answer('requestEmpCount', 'no-reply');
+    expect(toasts.messages).toEqual([NETWORK_FAILED]);
+    fireEvent.press(screen.getByTestId('contact-toggle'));
+    await answer('getMyTreeName', { fail: '无权查看' });
+    expect(toasts.messages).toEqual([NETWORK_FAILED, '无权查看']);
   });
 
   it('a pull on the list asks again: the first level before any came, else the current one', async () => {

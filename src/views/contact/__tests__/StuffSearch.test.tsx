@@ -80,6 +80,20 @@ describe('a search', () => {
     expect(stored()).toEqual(history);
   });
 
+  it('without scenarios asks for them again at a search: says when they still cannot come, else searches', async () => {
+    let scenarios: NetAnswer = 'no-reply';
+    await openSearch({ scenarios: 'no-reply' });
+    stub.restore();
+    stub = stubNetUtil({ getIndexScenario: () => scenarios, workSearchPeople: { ok: page(['赵伟']) } });
+    await search('赵');
+    expect(toasts.messages).toEqual([NETWORK_FAILED]);
+    expect(stub.callsOf('workSearchPeople')).toHaveLength(0);
+    scenarios = { ok: SCENARIOS };
+    await search('赵');
+    expect(stub.callsOf('workSearchPeople')[0]!.request.scenarioIds).toBe('SC1');
+    expect(screen.getByText('赵伟')).toBeTruthy();
+  });
+
   it('sends the word with the first scenario, whichever is default, and shows the results', async () => {
     await openSearch();
     await search('赵');
