@@ -93,7 +93,7 @@ class MyHomePageState extends ComponentState {
       setTimeout(() => RouterT.resetTo('login/LoginPage'), 0);
       return;
     }
-    this.switchOrg(user.userId ?? '');
+    void this.switchOrg(user.userId ?? '');
     this.getInitConfig();
     void this._loadLastVersion();
     void this.getAppConfig();
@@ -284,7 +284,7 @@ class MyHomePageState extends ComponentState {
       eventBus.on(OpenOrCloseDrawer, () => {
         if (!this.mounted) return;
         if (this.orgList.length > 0) this.openDrawer();
-        else this.switchOrg(this.user?.userId ?? '');
+        else void this.switchOrg(this.user?.userId ?? '', true);
       }),
     );
   }
@@ -324,53 +324,58 @@ class MyHomePageState extends ComponentState {
     Animated.timing(this.drawerPosition, { toValue: 0, duration: DRAWER_MS, useNativeDriver: false }).start();
   }
 
-  /** Loads the user's tenants for the drawer. */
-  switchOrg(account: string): void {
-    NetUtil.GET_ORG_LIST(
-      { username: account },
-      (msg: unknown) => DLog.d(msg),
-      (data: unknown) => {
-        const orgs = replyRecords(data, UserOrg.fromJson, 'tenant list');
-        if (!orgs) return;
-        this.setState(() => {
-          this.orgList = orgs;
-        });
-      },
-    );
+  /**
+   * Loads the user's tenants for the drawer. The shell's own load at its start stays quiet; one the drawer icon
+   * asked for (`asked`) says when it fails, and the icon asks again.
+   */
+  async switchOrg(account: string, asked = false): Promise<void> {
+    const r = await NetUtil.GET_ORG_LIST({ username: account });
+    if (r.kind === 'failure') DLog.d(r.message);
+    if (!this.mounted) return;
+    if (r.kind !== 'success') {
+      if (asked) ToastUtils.showFailure(r);
+      return;
+    }
+    const orgs = replyRecords(r.data, UserOrg.fromJson, 'tenant list');
+    if (!orgs) return;
+    this.setState(() => {
+      this.orgList = orgs;
+    });
   }
 
   select(org: UserOrg): void {
-    this.refreshToken(org);
+    void this.refreshToken(org);
   }
 
   /** Moves the session to the tenant: a fresh token and a new shell, or its sign-in page when none is issued. */
-  refreshToken(org: UserOrg): void {
-    NetUtil.refreshToken(
-      { tenantId: org.tenantId ?? '' },
-      () => undefined,
-      (token: unknown) => {
-        if (!this.mounted) return;
-        if (token === null || token === undefined) {
-          this.toLoginOut(org);
-          return;
-        }
-        if (typeof token !== 'string' || !StringUtils.isValidStr(token)) return;
-        ToastUtils.showMsg('切换组织成功');
-        // The sign-in completion, with the switch's differences: the new shell opens at once, before the user
-        // arrives; no password, no overlay, and the alias outcome is logged.
-        void SignInCompletion.run({
-          token,
-          tenantId: org.tenantId ?? '',
-          overlay: false,
-          replaceAtOnce: true,
-          setAlias: true,
-          aliasLog: {
-            done: ' \n\n切换租户成功 设置极光推送\n\n',
-            failed: '  设置极光推送失败 Alias  operatorId  ',
-          },
-        });
+  async refreshToken(org: UserOrg): Promise<void> {
+    const r = await NetUtil.refreshToken({ tenantId: org.tenantId ?? '' });
+    if (!this.mounted) return;
+    if (r.kind !== 'success') {
+      // The tenant tapped in the drawer: a switch that cannot happen says so.
+      ToastUtils.showFailure(r);
+      return;
+    }
+    const token = r.data;
+    if (token === null || token === undefined) {
+      this.toLoginOut(org);
+      return;
+    }
+    if (typeof token !== 'string' || !StringUtils.isValidStr(token)) return;
+    ToastUtils.showMsg('切换组织成功');
+    // The sign-in completion, with the switch's differences: the new shell opens at once, before the user
+    // arrives; no password, no overlay, and the alias outcome is logged.
+    void SignInCompletion.run({
+      token,
+      tenantId: org.tenantId ?? '',
+      overlay: false,
+      replaceAtOnce: true,
+      setAlias: true,
+      aliasLog: {
+        done: ' \n\n切换租户成功 设置极光推送\n\n',
+        failed: '  设置极光推送失败 Alias  operatorId  ',
       },
-    );
+    });
   }
 
   toLoginOut(org: UserOrg): void {

@@ -36,6 +36,7 @@ import { MineWeb } from '../views/mine/MineWeb';
 import { SharedPreferenceUtil } from '../views/mine/SharePreferenceUtil';
 import { Local } from '../views/workbench/Local';
 import { WorkBench } from '../views/workbench/WorkBench';
+import { NETWORK_FAILED } from '../utils/ToastUtils';
 
 type Json = Record<string, unknown>;
 
@@ -449,6 +450,15 @@ describe('MainHome tenant drawer', () => {
     expect(net.callsOf('GET_ORG_LIST')).toHaveLength(2);
   });
 
+  it('keeps its own first load of the list quiet; a load the drawer icon asked for says when it fails', async () => {
+    await openShell({ orgList: 'no-reply' });
+    expect(toasts.messages).toEqual([]);
+    await act(async () => eventBus.fire(new OpenOrCloseDrawer()));
+    expect(net.callsOf('GET_ORG_LIST')).toHaveLength(2);
+    expect(toasts.messages).toEqual([NETWORK_FAILED]);
+    expect(screen.queryByTestId('tenant-drawer-open')).toBeNull();
+  });
+
   it('the back key closes the open drawer first', async () => {
     await openShell();
     await act(async () => eventBus.fire(new OpenOrCloseDrawer()));
@@ -524,14 +534,15 @@ describe('MainHome tenant switch', () => {
     expect(screen.getByTestId('main-home')).toBeTruthy();
   });
 
-  it.each<[string, NetAnswer]>([
-    ['fails', { fail: '失败' }],
-    ['replies with no text token', { ok: 12 }],
-  ])('changes nothing when the switch %s', async (_, answer) => {
+  it.each<[string, NetAnswer, string[]]>([
+    ['fails', { fail: '失败' }, ['失败']],
+    ['gets no reply', 'no-reply', [NETWORK_FAILED]],
+    ['replies with no text token', { ok: 12 }, []],
+  ])('changes nothing when the switch %s', async (_, answer, shown) => {
     await switchTo('T2', { switchTenant: answer });
     expect(Preferences.getString('app_token')).toBe('tok-1');
     expect(stackNames()).toEqual(['MainHome']);
-    expect(toasts.messages).toEqual([]);
+    expect(toasts.messages).toEqual(shown);
   });
 });
 

@@ -5,6 +5,8 @@
 import React, { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ShownContext } from './useShownAgain';
+
 export interface LazyIndexedStackProps {
   index: number;
   /** Read once, at the first build: the stack never changes its number of children. */
@@ -36,7 +38,7 @@ export function LazyIndexedStack(props: LazyIndexedStackProps) {
           style={i === props.index ? styles.shown : styles.hidden}
           testID={i === props.index ? 'lazy-stack-shown' : undefined}
         >
-          {child}
+          <ShownContext.Provider value={i === props.index}>{child}</ShownContext.Provider>
         </View>
       ))}
     </View>

@@ -10,6 +10,13 @@ import { SearchIcon } from './SearchIcon';
 export interface SearchBarProps {
   onSearch?: (text: string) => void;
   onCancel?: () => void;
+  /** The field's name for screen readers. */
+  label?: string;
+  /**
+   * The field takes the focus when the bar opens and keeps it through the page's first rebuilds, until the
+   * person first searches or cancels; from then on every rebuild closes the keyboard as before.
+   */
+  autoFocus?: boolean;
 }
 
 const BAR_HEIGHT = 56;
@@ -21,11 +28,13 @@ export function SearchBar(props: SearchBarProps) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const fontOffset = useFontSize().radio;
   const insets = useSafeAreaInsets();
+  const holdFocus = useRef(props.autoFocus === true);
   // Every rebuild of the bar closes the keyboard.
   useEffect(() => {
-    input.current?.blur();
+    if (!holdFocus.current) input.current?.blur();
   });
   const cancel = () => {
+    holdFocus.current = false;
     rebuild();
     input.current?.blur();
     DLog.d(' ==== unfocus   ');
@@ -46,7 +55,12 @@ export function SearchBar(props: SearchBarProps) {
               text.current = t;
             }}
             returnKeyType="search"
-            onSubmitEditing={() => props.onSearch?.(text.current)}
+            autoFocus={props.autoFocus}
+            aria-label={props.label}
+            onSubmitEditing={() => {
+              holdFocus.current = false;
+              props.onSearch?.(text.current);
+            }}
             underlineColorAndroid="transparent"
             testID="search-bar-input"
           />

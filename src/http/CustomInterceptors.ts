@@ -15,6 +15,9 @@ import { pathForLog } from './pathForLog';
 
 export const USER_AGENT = 'mobile-kvrn';
 
+/** Failed requests whose session failure the UI has been told of (a dialog shows or is on its way). */
+const reportedToSession = new WeakSet<object>();
+
 export class CustomInterceptors {
   /** The device id, read once it is known. */
   deviceId = '';
@@ -58,6 +61,7 @@ export class CustomInterceptors {
       String(error.config.headers.get('token') ?? '') === Preferences.getString('app_token', '');
     if (status === 401 && ours) NetUi.port.sessionExpired();
     else if (status === 409 && ours) this.showConfirmDialog(null);
+    if ((status === 401 || status === 409) && ours) reportedToSession.add(error);
     throw error;
   }
 
@@ -80,6 +84,11 @@ export class CustomInterceptors {
       headers.set('deviceId', DeviceUtils.getDevicesId() ?? '');
       return config;
     });
+  }
+
+  /** Whether the failure is one the session-expired or signed-in-elsewhere dialog speaks for. */
+  static reportedToSession(error: unknown): boolean {
+    return typeof error === 'object' && error !== null && reportedToSession.has(error);
   }
 
   /** Installs the hooks on the client. */

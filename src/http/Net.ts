@@ -195,8 +195,7 @@ export class Net {
       const model = this.received(path, response);
       outcome = model.code?.startsWith('200') ? Outcomes.success(model.data) : Outcomes.failure(model.msg);
     } catch (e) {
-      this.failed(e);
-      return Outcomes.broken;
+      return this.failed(e);
     }
     this.reportOutcome(outcome, callbacks);
     return outcome;
@@ -254,8 +253,7 @@ export class Net {
       else value = model.msg ?? `请求失败（${code}）`;
       outcome = { kind: 'success', data: value, envelope: model };
     } catch (e) {
-      this.failed(e);
-      return Outcomes.broken;
+      return this.failed(e);
     }
     this.report(() => callbacks.success?.(outcome.kind === 'success' ? outcome.data : undefined));
     return outcome;
@@ -284,8 +282,9 @@ export class Net {
   }
 
   /** No callback runs; the page is never left behind a progress overlay. */
-  private failed(e: unknown): void {
+  private failed(e: unknown): { readonly kind: 'broken' } {
     DLog.d(`错误：\n${errorText(e)}`);
     NetUi.port.dismissProgress();
+    return CustomInterceptors.reportedToSession(e) ? Outcomes.sessionEnded : Outcomes.broken;
   }
 }

@@ -26,13 +26,18 @@ export const Outcomes = {
     return { kind: 'failure', message };
   },
   broken: { kind: 'broken' } as const,
+  /**
+   * Broken too, and of the same shape, but the session's own dialog has already told the person (the current
+   * server answered 401 or 409): a page that says failures aloud keeps quiet for this one.
+   */
+  sessionEnded: Object.freeze({ kind: 'broken' }) as { readonly kind: 'broken' },
 
   /**
    * A header-road reply read by the plain rule, for operations whose refusal must not pass for a success: a
    * code beginning with "200" gives success with the payload, any other failure with the server's message.
    */
   byCode(r: HeaderOutcome): Outcome {
-    if (r.kind === 'broken') return Outcomes.broken;
+    if (r.kind === 'broken') return r;
     if (r.envelope.code?.startsWith('200')) return Outcomes.success(r.envelope.data);
     return Outcomes.failure(r.envelope.msg);
   },

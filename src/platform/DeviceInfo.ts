@@ -2,6 +2,7 @@
 import * as Application from 'expo-application';
 import type * as ExpoDevice from 'expo-device';
 
+import appConfig from '../../app.json';
 import { OnDemand } from '../utils/OnDemand';
 import { PlatformOS } from './PlatformOS';
 
@@ -47,7 +48,8 @@ const expoPort: DeviceInfoPort = {
     return {
       appName: Application.applicationName ?? '',
       packageName: Application.applicationId ?? '',
-      version: Application.nativeApplicationVersion ?? '',
+      // A browser has no installed package: the version is the app's own configuration's.
+      version: Application.nativeApplicationVersion ?? appConfig.expo.version,
       buildNumber: Application.nativeBuildVersion ?? '',
     };
   },

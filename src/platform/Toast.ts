@@ -11,6 +11,8 @@ export interface ToastPort {
   show(text: string): void;
   /** The same message in the middle of the screen. */
   showCenter(text: string): void;
+  /** Takes away the toast on screen and any still waiting for the host. */
+  hideAll(): void;
 }
 
 /** Half the height of a toast, so a centred one sits across the middle line. */
@@ -45,6 +47,10 @@ const toastMessagePort: ToastPort = {
     display({ type: PLAIN_TOAST, text1: text, position: 'top', topOffset: Math.max(0, middle) });
     announce(text);
   },
+  hideAll() {
+    waiting.splice(0);
+    if (hostMounted) ToastLibrary.get().ToastMessage.hide();
+  },
 };
 
 let port: ToastPort = toastMessagePort;
@@ -52,6 +58,7 @@ let port: ToastPort = toastMessagePort;
 export const Toast = {
   show: (text: string): void => port.show(text),
   showCenter: (text: string): void => port.showCenter(text),
+  hideAll: (): void => port.hideAll(),
   /** Shows toasts through a fake from now on; none goes back to the screen. */
   use(next: ToastPort | null): void {
     port = next ?? toastMessagePort;

@@ -75,17 +75,17 @@ export class DeviceUtils {
     const record = new UpdateRequestBean();
     DeviceUtils.deviceInfo = record;
     const pkg = await DeviceUtils.getPkgInfo();
+    // Every platform asks with its version; only the device fields need a phone.
+    record.appVersion = pkg.version;
     if (port.platform === 'android') {
       const info = await port.androidInfo();
       if (DeviceUtils.source === port) DeviceUtils.androidInfo = info;
-      record.appVersion = pkg.version;
       record.deviceId = info.androidId ?? undefined;
       record.deviceVersion = androidVersionName(info.sdkInt);
       record.deviceBrand = info.buildId ?? undefined;
     } else if (port.platform === 'ios') {
       const info = await port.iosInfo();
       if (DeviceUtils.source === port) DeviceUtils.iosInfo = info;
-      record.appVersion = pkg.version;
       record.deviceId = info.identifierForVendor ?? undefined;
       record.deviceVersion = info.systemVersion ?? undefined;
       record.deviceBrand = info.name ?? undefined;

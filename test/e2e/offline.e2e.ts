@@ -1,8 +1,5 @@
-import { readdirSync } from 'node:fs';
-import { join } from 'node:path';
-
 import { openApp, withScreenshotOnFailure, type BrowserSession } from './browser';
-import { passSplash, WAIT } from './road';
+import { allChunksLoaded, passSplash, WAIT } from './road';
 
 let session: BrowserSession;
 
@@ -21,17 +18,8 @@ test('after the first page, every chunk loads in the background, so later pages 
     page.on('requestfailed', (r) => {
       if (r.url().endsWith('.js')) failedScripts.push(r.url());
     });
-    const dist = process.env.E2E_DIST ?? join(__dirname, '..', '..', 'dist');
-    const chunks = readdirSync(join(dist, '_expo/static/js/web')).filter((f) => f.endsWith('.js'));
     await page.getByTestId('page-SplashPage').waitFor(WAIT);
-    await page.waitForFunction(
-      (names) => {
-        const fetched = performance.getEntriesByType('resource').map((e) => e.name.split('/').pop());
-        return names.every((n) => fetched.includes(n));
-      },
-      chunks,
-      WAIT,
-    );
+    await allChunksLoaded(session);
     await page.context().setOffline(true);
     await passSplash(session);
     await page.getByTestId('page-CloudLogin').waitFor(WAIT);

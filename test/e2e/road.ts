@@ -1,8 +1,25 @@
 /** The steps of the sign-in road that several browser tests walk by pointer. */
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { DEMO_PASSWORD } from '../../devserver/data/SignInData';
 import type { BrowserSession } from './browser';
 
 export const WAIT = { timeout: 30000 };
+
+/** Waits until the page has fetched every script chunk of the build, so later pages open without a network. */
+export async function allChunksLoaded(session: BrowserSession) {
+  const dist = process.env.E2E_DIST ?? join(__dirname, '..', '..', 'dist');
+  const chunks = readdirSync(join(dist, '_expo/static/js/web')).filter((f) => f.endsWith('.js'));
+  await session.page.waitForFunction(
+    (names) => {
+      const fetched = performance.getEntriesByType('resource').map((e) => e.name.split('/').pop());
+      return names.every((n) => fetched.includes(n));
+    },
+    chunks,
+    WAIT,
+  );
+}
 
 export async function passSplash(session: BrowserSession) {
   const skip = session.page.getByTestId('splash-skip');

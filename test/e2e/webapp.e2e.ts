@@ -114,4 +114,33 @@ describe('web app in the container', () => {
       expect(scan).toContain('-3');
     });
   });
+
+  it('keeps a signature drawn in the browser and uploads it to the server', async () => {
+    session = await openApp();
+    await withScreenshotOnFailure(session, 'webapp-signature', async () => {
+      const { page, server } = session;
+      await signInToShell(session, 'zhangsan', '示例科技有限公司');
+      await page.getByTestId('bottom-tab-3').click();
+      const frame = page.frameLocator('[data-testid="web-frame"]');
+      await frame.getByText('桥接就绪').waitFor(WAIT);
+
+      await press(session, 'handwrittenSignature');
+      const pad = page.getByTestId('signature-pad');
+      await pad.waitFor(WAIT);
+      const box = (await pad.boundingBox())!;
+      await page.mouse.move(box.x + 40, box.y + 60);
+      await page.mouse.down();
+      await page.mouse.move(box.x + 120, box.y + 90, { steps: 5 });
+      await page.mouse.move(box.x + 200, box.y + 50, { steps: 5 });
+      await page.mouse.up();
+      await page.getByTestId('signature-确定').click();
+
+      await waitForAnswer(session, 'reply handwrittenSignature');
+      const reply = await frame.locator('#log li', { hasText: 'reply handwrittenSignature' }).first().textContent();
+      expect(reply).toContain('\\"errCode\\":0');
+      const [upload] = uploadsOf(server.data);
+      expect(upload?.fileName).toMatch(/^signature_\d+\.svg$/);
+      expect(upload?.text).toMatch(/^<svg [^>]*><path d="M[^"]+ L/);
+    });
+  });
 });

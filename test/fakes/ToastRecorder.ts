@@ -8,11 +8,19 @@ export class ToastRecorder implements ToastPort {
 
   show(text: string): void {
     this.messages.push(text);
+    this.onScreen.push(text);
   }
 
   showCenter(text: string): void {
-    this.messages.push(text);
+    this.show(text);
     this.centred.push(text);
+  }
+
+  /** The messages that would still be on screen: those since the last `hideAll`. */
+  readonly onScreen: string[] = [];
+
+  hideAll(): void {
+    this.onScreen.splice(0);
   }
 
   get last(): string | undefined {

@@ -16,6 +16,7 @@ import { DisableScreenshots } from '../../screenshots/DisableScreenshots';
 import { DeviceUtils } from '../../utils/DeviceUtils';
 import { ImageHelper } from '../../utils/ImageHelper';
 import { NetUtil } from '../NetUtil';
+import { Outcomes } from '../Outcome';
 
 const EXPIRED = '登录已过期，请重新登录';
 const CHECK_PATH =
@@ -164,6 +165,28 @@ describe('failed requests', () => {
       expect(Preferences.getString('app_token')).toBe('tok-1');
     },
   );
+
+  it.each<[string, (d: typeof dev) => Promise<unknown>, 'session' | 'plain']>([
+    ['a 401 of the current server', (d) => ((d.server.switches.status = 401), d.net.get('/health', {})), 'session'],
+    [
+      'a 409 of the current server',
+      (d) => ((d.server.switches.status = 409), d.net.postWithHeaders('/sso/logout', null, { a: 1 }, {})),
+      'session',
+    ],
+    ['a 500 of the current server', (d) => ((d.server.switches.status = 500), d.net.get('/health', {})), 'plain'],
+    [
+      'a 401 of a server being checked',
+      (d) => ((d.other.switches.status = 401), NetUtil.checkServer(null, `${d.other.url}${CHECK_PATH}`)),
+      'plain',
+    ],
+  ])('%s is a broken outcome, marked when the session’s dialog speaks for it', async (_what, send, kind) => {
+    let outcome: unknown;
+    await act(async () => {
+      outcome = await send(dev);
+    });
+    expect(outcome).toEqual({ kind: 'broken' });
+    expect(outcome === Outcomes.sessionEnded).toBe(kind === 'session');
+  });
 
   it('a time-out closes the progress overlay and shows no dialog', async () => {
     dev.server.switches.delayMs = 500;

@@ -54,11 +54,11 @@ describe('DeviceUtils.getDeviceInfo', () => {
     });
   });
 
-  it('leaves the record empty on any other platform', async () => {
+  it('gives the version alone on any other platform (a browser asks with it too)', async () => {
     const fake = new FakeDeviceInfo({ platform: 'other' });
     DeviceInfo.use(fake);
     expect((await DeviceUtils.getDeviceInfo()).toJson()).toEqual({
-      appVersion: null,
+      appVersion: '1.0.3',
       deviceId: null,
       deviceVersion: null,
       deviceBrand: null,

@@ -3,14 +3,15 @@
  * breadcrumb, the head count, the child departments and then the people. Nothing is cached: every level is
  * asked anew. A floating button switches between the whole tree and the user's own department.
  */
-import React from 'react';
-import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React, { useRef } from 'react';
+import { FlatList, Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ComponentState, useComponentState } from '../../base/ComponentState';
 import { AssetImages, type AssetPath } from '../../common/AssetImages';
 import { CommonAppBar } from '../../common/CommonAppBar';
 import { ProgressDialog } from '../../common/ProgressDialog';
 import { RouterT } from '../../common/RouterT';
+import { useShownAgain } from '../../common/useShownAgain';
 import type { EmployeeDao } from '../../db/EmployeeDao';
 import type { OrganizationEntityDao } from '../../db/OrganizationEntityDao';
 import { DBService } from '../../db/DBService';
@@ -49,12 +50,22 @@ class LevelLoad {
   childrenIn = false;
   countSettled = false;
   shown = false;
+  /** A failure of this load has been said; one message per load. */
+  said = false;
 
   constructor(
     readonly ticket: number,
     /** The breadcrumb of the level being loaded. */
     readonly path: OrganizationEntity[],
+    /** A tap asked for it, so its failures are said; the page's own loads stay quiet. */
+    readonly asked: boolean,
   ) {}
+
+  sayFailure(r: Outcome): void {
+    if (!this.asked || this.said || r.kind === 'success') return;
+    this.said = true;
+    ToastUtils.showFailure(r);
+  }
 }
 
 /** What a reply brought, for the debug log: its kind and size, never its content. */
@@ -115,21 +126,26 @@ class ContactListState extends ComponentState<ContactListProps> {
     return this.mounted && ticket === this.ticket;
   }
 
-  async loadTopData(): Promise<void> {
+  /** `asked`: a tap started it, so a failure is said; the first load and a reload on showing stay quiet. */
+  async loadTopData(asked = false): Promise<void> {
     const ticket = ++this.ticket;
     const r = await NetUtil.getTopOrganization({});
     if (!this.isLatest(ticket)) return;
     DLog.d(`请求组织架构 topRespond = ${replySummary(r)}`);
     if (r.kind === 'failure') ProgressDialog.dismiss();
-    if (r.kind !== 'success') return;
+    if (r.kind !== 'success') {
+      if (asked) ToastUtils.showFailure(r);
+      return;
+    }
     if (r.data === null || r.data === undefined) {
       ToastUtils.showMsg('暂无相关组织信息');
       return;
     }
     const top = replyRecords(r.data, OrganizationEntity.fromJson, 'top organisation')?.[0];
-    if (top) this.loadChildData(orgRequest(top), [top]);
+    if (top) this.loadChildData(orgRequest(top), [top], asked);
   }
 
+  /** Only the toggle and a pull start it: its failures are said. */
   async loadMyOrgData(): Promise<void> {
     const ticket = ++this.ticket;
     ProgressDialog.showProgress();
@@ -141,14 +157,15 @@ class ContactListState extends ComponentState<ContactListProps> {
     const chain = r.kind === 'success' ? replyRecords(r.data, OrganizationEntity.fromJson, 'chain') : null;
     if (!chain) {
       ProgressDialog.dismiss();
+      ToastUtils.showFailure(r);
       return;
     }
-    this.loadChildData(request, chain.length > 1 ? chain.slice(1) : chain);
+    this.loadChildData(request, chain.length > 1 ? chain.slice(1) : chain, true);
   }
 
   /** Asks for a department's children, head count and people; `path` becomes the breadcrumb with them. */
-  loadChildData(request: JsonMap, path: OrganizationEntity[]): void {
-    const load = new LevelLoad(++this.ticket, path);
+  loadChildData(request: JsonMap, path: OrganizationEntity[], asked = true): void {
+    const load = new LevelLoad(++this.ticket, path, asked);
     ProgressDialog.showProgress();
     void this.receiveChildren(load, request);
     void this.receiveCount(load, request);
@@ -160,6 +177,7 @@ class ContactListState extends ComponentState<ContactListProps> {
     DLog.d(`请求组织部门 orgRespond = ${replySummary(r)}`);
     if (r.kind !== 'success') {
       ProgressDialog.dismiss();
+      load.sayFailure(r);
       return;
     }
     const children =
@@ -182,12 +200,17 @@ class ContactListState extends ComponentState<ContactListProps> {
     load.count = headCount(r);
     load.countSettled = true;
     if (r.kind !== 'success' || load.childrenIn) ProgressDialog.dismiss();
+    load.sayFailure(r);
     this.showWhenComplete(load);
   }
 
   private async receiveEmployees(load: LevelLoad, request: JsonMap): Promise<void> {
     const r = await NetUtil.getEmployee(request);
-    if (!this.isLatest(load.ticket) || r.kind !== 'success') return;
+    if (!this.isLatest(load.ticket)) return;
+    if (r.kind !== 'success') {
+      load.sayFailure(r);
+      return;
+    }
     DLog.d(`请求人员信息 respond = ${replySummary(r)}`);
     ProgressDialog.dismiss();
     const employees = r.data === null ? null : replyRecords(r.data, Employee.fromJson, 'employees');
@@ -244,7 +267,7 @@ class ContactListState extends ComponentState<ContactListProps> {
   tapHeaderIcon(): void {
     if (this.mode === 'myOrganization') {
       this.setState(() => this.toWholeTree());
-      void this.loadTopData();
+      void this.loadTopData(true);
     } else if (this.path.length >= 2) {
       this.setState();
       this.goBackToOrganization(this.path.length - 2);
@@ -266,12 +289,28 @@ class ContactListState extends ComponentState<ContactListProps> {
       void this.loadMyOrgData();
     } else {
       this.setState(() => this.toWholeTree());
-      void this.loadTopData();
+      void this.loadTopData(true);
     }
   }
 
   openCard(employee: Employee): void {
     void RouterT.push('StarffMessage', { employee });
+  }
+
+  /**
+   * Asks for the current level again: the first level when none has come yet. A pull on the list asks aloud;
+   * the page's own try when it shows again stays quiet.
+   */
+  reload(asked: boolean): void {
+    const last = this.path[this.path.length - 1];
+    if (last) this.loadChildData(orgRequest(last), this.path, asked);
+    else if (this.mode === 'myOrganization') void this.loadMyOrgData();
+    else void this.loadTopData(asked);
+  }
+
+  /** Shown again after the network was gone: a directory that never loaded tries once more. */
+  onShownAgain(): void {
+    if (this.path.length === 0) this.reload(false);
   }
 }
 
@@ -282,6 +321,7 @@ type Row =
 export function ContactList(props: ContactListProps) {
   const state = useComponentState(() => new ContactListState(), props);
   const offset = useFontSize().radio;
+  useShownAgain(() => state.onShownAgain());
   const rows: Row[] = [
     ...state.orgRows.map((org, index) => ({ kind: 'org' as const, org, index })),
     ...state.employeeRows.map((employee, index) => ({ kind: 'employee' as const, employee, index })),
@@ -302,6 +342,8 @@ export function ContactList(props: ContactListProps) {
             : `emp:${row.employee.empid ?? ''}#${row.index}`
         }
         ItemSeparatorComponent={Divider}
+        // The progress overlay shows the reload; the list's own spinner stays away.
+        refreshControl={<RefreshControl refreshing={false} onRefresh={() => state.reload(true)} />}
         renderItem={({ item }) =>
           item.kind === 'org' ? (
             <OrgRow org={item.org} offset={offset} onPress={() => state.descend(item.org)} />
@@ -370,12 +412,20 @@ function getHead(state: ContactListState, offset: number) {
 }
 
 function getHeadList(state: ContactListState, offset: number) {
+  return <Breadcrumb state={state} offset={offset} />;
+}
+
+/** The levels walked; on a narrow screen it keeps the current level, the last, in view. */
+function Breadcrumb({ state, offset }: { state: ContactListState; offset: number }) {
+  const strip = useRef<ScrollView | null>(null);
   return (
     <ScrollView
+      ref={strip}
       horizontal
       showsHorizontalScrollIndicator={false}
       style={{ height: 30 + offset }}
       contentContainerStyle={styles.crumbs}
+      onContentSizeChange={() => strip.current?.scrollToEnd({ animated: false })}
       testID="contact-breadcrumb"
     >
       {state.path.map((node, i) => {

@@ -5,7 +5,6 @@
 import React, { Fragment } from 'react';
 import {
   Image,
-  ImageBackground,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -17,6 +16,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ComponentState, useComponentState } from '../../base/ComponentState';
 import { AssetImages, type AssetPath } from '../../common/AssetImages';
+import { HeaderPicture } from '../../common/HeaderPicture';
 import { RouterT } from '../../common/RouterT';
 import { NetUtil } from '../../http/NetUtil';
 import { CardStyleBean } from '../../model/CardStyleBean';
@@ -82,10 +82,10 @@ export function StarffMessage(props: StarffMessageProps) {
   const { header, buttons } = state;
   return (
     <View style={styles.page} testID="page-StarffMessage">
-      <ImageBackground
+      <HeaderPicture
         source={AssetImages['assets/images/libcommon/personal_backgroud.png']}
-        resizeMode="cover"
         style={{ width: '100%', height: height / 3 }}
+        testID="card-header"
       >
         <Pressable
           testID="card-back"
@@ -137,7 +137,7 @@ export function StarffMessage(props: StarffMessageProps) {
             )}
           </View>
         </View>
-      </ImageBackground>
+      </HeaderPicture>
       <ScrollView style={styles.rows} contentContainerStyle={{ paddingBottom: 70 }}>
         {listLayoutSeparated(state.rows, offset)}
       </ScrollView>

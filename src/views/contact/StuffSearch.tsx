@@ -10,6 +10,7 @@ import { ProgressDialog } from '../../common/ProgressDialog';
 import { RouterT } from '../../common/RouterT';
 import { SearchBar } from '../../common/SearchBar';
 import { NetUtil } from '../../http/NetUtil';
+import type { Outcome } from '../../http/Outcome';
 import type { Employee } from '../../model/Employee';
 import { isJsonMap } from '../../model/JsonReader';
 import { replyRecord } from '../../model/replyRecord';
@@ -20,6 +21,7 @@ import { UserInfo } from '../../model/UserInfo';
 import { Preferences } from '../../platform/Preferences';
 import { CommonColors } from '../../style/CommonColors';
 import { DLog } from '../../utils/DLog';
+import { ToastUtils } from '../../utils/ToastUtils';
 import { SearchHistory } from './SearchHistory';
 import { StuffSearchResultView } from './StuffSearchResultView';
 
@@ -30,6 +32,7 @@ class StuffSearchState extends ComponentState<object> {
   historyKey = SearchHistory.keyOf(undefined);
   results: Employee[] = [];
   showResults = false;
+  private askingScenarios = false;
 
   override initState(): void {
     const user = Preferences.getObject('user_info', UserInfo.fromJson);
@@ -43,17 +46,23 @@ class StuffSearchState extends ComponentState<object> {
     Preferences.setObjectList(this.historyKey, this.history);
   }
 
-  async getIndexScenario(): Promise<void> {
+  async getIndexScenario(): Promise<Outcome> {
     const r = await NetUtil.getIndexScenario({});
-    if (!this.mounted || r.kind !== 'success' || !Array.isArray(r.data)) return;
+    if (!this.mounted || r.kind !== 'success' || !Array.isArray(r.data)) return r;
     this.setState(() => {
       this.scenarios = (r.data as unknown[]).filter(isJsonMap).map(ScenarioldsModel.fromJson);
     });
+    return r;
   }
 
   async getSearchResult(word: string): Promise<void> {
+    if (word === '') return;
+    if (this.scenarios.length === 0) {
+      await this.scenariosFirst(word);
+      return;
+    }
     const scenario = this.scenarios[this.selected];
-    if (word === '' || !scenario) return;
+    if (!scenario) return;
     ProgressDialog.showProgress();
     const reply = NetUtil.workSearchPeople({ word, scenarioIds: scenario.id ?? null, source: 'app' });
     this.history = SearchHistory.add(this.history, word);
@@ -61,7 +70,13 @@ class StuffSearchState extends ComponentState<object> {
     this.setState();
     try {
       const r = await reply;
-      if (!this.mounted || r.kind !== 'success' || !Array.isArray(r.data) || r.data.length === 0) return;
+      if (!this.mounted) return;
+      if (r.kind !== 'success') {
+        // A search the person started says when it could not be made.
+        ToastUtils.showFailure(r);
+        return;
+      }
+      if (!Array.isArray(r.data) || r.data.length === 0) return;
       const page = replyRecord(r.data[0], SearchResultDicModel.fromJson, 'search results');
       if (!page) return;
       DLog.d(`搜索结果 = ${page.content?.length ?? 0}`);
@@ -72,6 +87,24 @@ class StuffSearchState extends ComponentState<object> {
     } finally {
       ProgressDialog.dismiss();
     }
+  }
+
+  /**
+   * A search without scenarios (their load at the opening failed) asks for them again and then searches; when
+   * they still cannot come, it says so instead of doing nothing.
+   */
+  private async scenariosFirst(word: string): Promise<void> {
+    if (this.askingScenarios) return;
+    this.askingScenarios = true;
+    let r: Outcome;
+    try {
+      r = await this.getIndexScenario();
+    } finally {
+      this.askingScenarios = false;
+    }
+    if (!this.mounted) return;
+    if (this.scenarios.length > 0) void this.getSearchResult(word);
+    else ToastUtils.showFailure(r);
   }
 
   _clearSearchHistory(): void {
@@ -93,6 +126,8 @@ export function StuffSearch() {
   return (
     <View style={styles.page} testID="page-StuffSearch">
       <SearchBar
+        label="搜索联系人"
+        autoFocus
         onSearch={(text) => void state.getSearchResult(text)}
         onCancel={() => state._cancleBlock()}
       />

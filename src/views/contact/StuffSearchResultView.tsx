@@ -5,6 +5,9 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import { AssetImages } from '../../common/AssetImages';
 import type { Employee } from '../../model/Employee';
 
+/** Under the empty picture, so an empty result is said in words too. */
+export const NO_RESULTS = '没有找到相关人员';
+
 export interface StuffSearchResultViewProps {
   employees: readonly Employee[];
   onOpen: (employee: Employee) => void;
@@ -14,7 +17,8 @@ export function StuffSearchResultView({ employees, onOpen }: StuffSearchResultVi
   if (employees.length === 0) {
     return (
       <View style={styles.empty} testID="search-results-empty">
-        <Image source={AssetImages['assets/images/lib/empty_pic_data.png']} />
+        <Image source={AssetImages['assets/images/lib/empty_pic_data.png']} aria-hidden />
+        <Text style={styles.emptyText}>{NO_RESULTS}</Text>
       </View>
     );
   }
@@ -48,6 +52,7 @@ function Divider() {
 
 const styles = StyleSheet.create({
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 80 },
+  emptyText: { fontSize: 14, color: '#909399', marginTop: 12 },
   caption: { fontSize: 14 * 1.2, paddingHorizontal: 15, paddingVertical: 10 },
   row: {
     height: 75,

@@ -106,6 +106,8 @@ class MessageGroupState extends ComponentState {
     try {
       const r = await NetUtil.sendGroupReadMessage({ module: group.module ?? null });
       read = r.kind === 'success';
+      // The tapped group that cannot open says why.
+      if (this.mounted) ToastUtils.showFailure(r);
     } finally {
       ProgressDialog.dismiss();
     }

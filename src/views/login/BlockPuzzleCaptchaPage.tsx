@@ -21,6 +21,7 @@ import { ComponentState, useComponentState } from '../../base/ComponentState';
 import { isJsonMap } from '../../model/JsonReader';
 import { DLog } from '../../utils/DLog';
 import { errorText } from '../../utils/errorText';
+import { NETWORK_FAILED, ToastUtils } from '../../utils/ToastUtils';
 import { MaxScaleTextWidget } from './MaxScaleTextWidget';
 import { EncryptUtil } from './request/EncryptUtil';
 import { HttpManager } from './request/HttpManager';
@@ -113,11 +114,13 @@ class BlockPuzzleCaptchaPageState extends ComponentState<BlockPuzzleCaptchaPageP
       reply = await HttpManager.requestData('/captcha/get', { captchaType: 'blockPuzzle' }, {});
     } catch (e) {
       DLog.d(`captcha: ${errorText(e)}`);
-      return;
+      reply = undefined;
     }
     if (!this.mounted) return;
     if (!isJsonMap(reply)) {
+      // The dialog opened at a tap, and its refresh button tries again.
       DLog.d('captcha: no challenge');
+      ToastUtils.showMsg(NETWORK_FAILED);
       return;
     }
     const data = reply.repData;
@@ -187,6 +190,7 @@ class BlockPuzzleCaptchaPageState extends ComponentState<BlockPuzzleCaptchaPageP
     }
     if (!this.mounted) return;
     if (!isJsonMap(reply)) {
+      // A fresh challenge follows; when it cannot come either, that says so.
       DLog.d('captcha check: no reply');
       void this.loadCaptcha();
       return;

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ComponentState, useComponentState } from '../../base/ComponentState';
 import { AssetImages } from '../../common/AssetImages';
+import { HeaderPicture } from '../../common/HeaderPicture';
 import { CommonColors } from '../../style/CommonColors';
 import { ProgressDialog } from '../../common/ProgressDialog';
 import { RouterT } from '../../common/RouterT';
@@ -56,29 +57,32 @@ class CloudLoginPageState extends ComponentState {
     void this.login(this.text);
   }
 
+  /** A failed lookup says so, the server's message or the network's, so a dead network is not a dead tap. */
   async login(account: string): Promise<void> {
     ProgressDialog.showProgress();
-    NetUtil.GET_ORG_LIST(
-      { username: account },
-      (msg?: string) => {
-        ProgressDialog.dismiss();
-        DLog.d(msg ?? '');
-      },
-      (data?: unknown) => {
-        ProgressDialog.dismiss();
-        const tenants = replyRecords(data, UserOrg.fromJson, 'tenant list');
-        if (!tenants) return;
-        if (tenants.length === 0) {
-          ToastUtils.showMsg('当前账号不存在');
-        } else if (tenants.length === 1) {
-          const org = tenants[0]!;
-          Preferences.setString('tenantname', org.tenantName);
-          void RouterT.push('LoginPage', { org, username: account });
-        } else {
-          void RouterT.push('SelectOrg', { tenants, username: account });
-        }
-      },
-    );
+    let outcome;
+    try {
+      outcome = await NetUtil.GET_ORG_LIST({ username: account });
+    } finally {
+      ProgressDialog.dismiss();
+    }
+    if (!this.mounted) return;
+    if (outcome.kind !== 'success') {
+      if (outcome.kind === 'failure') DLog.d(outcome.message ?? '');
+      ToastUtils.showFailure(outcome);
+      return;
+    }
+    const tenants = replyRecords(outcome.data, UserOrg.fromJson, 'tenant list');
+    if (!tenants) return;
+    if (tenants.length === 0) {
+      ToastUtils.showMsg('当前账号不存在');
+    } else if (tenants.length === 1) {
+      const org = tenants[0]!;
+      Preferences.setString('tenantname', org.tenantName);
+      void RouterT.push('LoginPage', { org, username: account });
+    } else {
+      void RouterT.push('SelectOrg', { tenants, username: account });
+    }
   }
 
   attachAccountField(field: TextInput | null): void {
@@ -109,12 +113,12 @@ export function CloudLogin() {
         tabIndex={-1}
         onPress={() => state.blurOutside()}
       />
-      <View style={[styles.header, { height: 241 + insets.top }]} pointerEvents="box-none">
-        <Image
-          source={AssetImages['assets/images/lib/login_header_bg.png']}
-          style={styles.headerBg}
-          resizeMode="stretch"
-        />
+      <HeaderPicture
+        source={AssetImages['assets/images/lib/login_header_bg.png']}
+        resizeMode="stretch"
+        style={[styles.header, { height: 241 + insets.top }]}
+        pointerEvents="box-none"
+      >
         <Text style={[styles.title, { marginTop: 37 + insets.top, fontSize: 19 + fontSize }]}>
           欢迎登录
         </Text>
@@ -133,7 +137,7 @@ export function CloudLogin() {
             />
           </Pressable>
         )}
-      </View>
+      </HeaderPicture>
       <View style={[loginStyles.field, styles.fieldGap]} pointerEvents="box-none">
         <Image source={AssetImages['assets/images/login/login_user.png']} style={loginStyles.fieldIcon} />
         <TextInput
@@ -145,7 +149,9 @@ export function CloudLogin() {
           placeholderTextColor={CommonColors.greyLoginColor}
           autoCapitalize="none"
           autoCorrect={false}
+          returnKeyType="next"
           onChangeText={(t) => state.onChangeText(t)}
+          onSubmitEditing={() => state.onNext()}
         />
         {state.showClear ? (
           <Pressable
@@ -172,8 +178,7 @@ export function CloudLogin() {
 }
 
 const styles = StyleSheet.create({
-  headerBg: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%', pointerEvents: 'none' },
-  header: { width: '100%', alignItems: 'center', overflow: 'hidden' },
+  header: { alignItems: 'center' },
   title: { color: '#FFFFFF', textAlign: 'center' },
   logo: { width: 100, height: 100, marginTop: 24 },
   serverIcon: { position: 'absolute', right: 20 },

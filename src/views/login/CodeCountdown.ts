@@ -21,7 +21,8 @@ export class CodeCountdown {
   /**
    * A tap on the label: asks for a code under the progress overlay, unless a code was asked for within the
    * countdown (then null). A success tells the user to look at the phone and starts the countdown; a refusal,
-   * or no answer at all, lets a new code be asked for at once. `shown` says whether the page is still there.
+   * or no answer at all, is said aloud and lets a new code be asked for at once. `shown` says whether the page
+   * is still there.
    */
   async send(request: () => Promise<Outcome>, shown: () => boolean): Promise<Outcome | null> {
     if (!this.maySend) return null;
@@ -35,8 +36,12 @@ export class CodeCountdown {
     }
     if (outcome.kind === 'success') ToastUtils.showMsg('验证码获取成功，请查看手机');
     if (!shown()) return outcome;
-    if (outcome.kind === 'success') this.start();
-    else this.maySend = true;
+    if (outcome.kind === 'success') {
+      this.start();
+    } else {
+      this.maySend = true;
+      ToastUtils.showFailure(outcome);
+    }
     return outcome;
   }
 

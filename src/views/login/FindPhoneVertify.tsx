@@ -68,8 +68,8 @@ class FindPhoneVertifyState extends ComponentState<FindPhoneVertifyProps> {
     if (!this.mounted) return;
     if (outcome.kind === 'success') {
       void RouterT.push('SetNewPassword', { ...this.props, messageCode });
-    } else if (outcome.kind === 'failure') {
-      ToastUtils.showMsg(outcome.message);
+    } else {
+      ToastUtils.showFailure(outcome);
     }
   }
 }
@@ -98,6 +98,8 @@ export function FindPhoneVertify(props: FindPhoneVertifyProps) {
             placeholderTextColor={CommonColors.hintTextColor}
             value={state.code}
             onChangeText={(t) => state.onCodeChanged(t)}
+            returnKeyType="next"
+            onSubmitEditing={() => void state.vertifyMessageCode()}
           />
           <TextWidget
             stateKey={state.countdown.labelKey}

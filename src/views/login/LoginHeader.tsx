@@ -1,23 +1,21 @@
 /** The header of the password and SMS pages: welcome, logo, the tenant, and a back button. */
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AssetImages } from '../../common/AssetImages';
+import { HeaderPicture } from '../../common/HeaderPicture';
 import { RouterT } from '../../common/RouterT';
 
 export function LoginHeader({ tenantName, fontSize }: { tenantName: string | undefined; fontSize: number }) {
   const insets = useSafeAreaInsets();
   return (
-    <View
+    <HeaderPicture
+      source={AssetImages['assets/images/lib/login_header_bg.png']}
+      resizeMode="stretch"
       style={[styles.header, { height: 260 + insets.top, paddingTop: insets.top }]}
       pointerEvents="box-none"
     >
-      <Image
-        source={AssetImages['assets/images/lib/login_header_bg.png']}
-        style={styles.headerBg}
-        resizeMode="stretch"
-      />
       <Text style={[styles.title, { fontSize: 19 + fontSize }]}>欢迎登录</Text>
       <Image source={AssetImages['assets/images/common/login_logo.png']} style={styles.logo} />
       <Text style={[styles.org, { fontSize: 14 + fontSize }]} numberOfLines={3} ellipsizeMode="tail">
@@ -32,13 +30,12 @@ export function LoginHeader({ tenantName, fontSize }: { tenantName: string | und
       >
         <Image source={AssetImages['assets/images/lib/arrow_back_white.png']} style={styles.backIcon} />
       </Pressable>
-    </View>
+    </HeaderPicture>
   );
 }
 
 const styles = StyleSheet.create({
-  headerBg: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%', pointerEvents: 'none' },
-  header: { width: '100%', alignItems: 'center', justifyContent: 'space-between', overflow: 'hidden' },
+  header: { alignItems: 'center', justifyContent: 'space-between' },
   title: { color: '#FFFFFF', marginTop: 37 },
   logo: { width: 100, height: 100 },
   org: { color: '#FFFFFF', marginHorizontal: 30, marginBottom: 20, textAlign: 'center' },

@@ -6,18 +6,15 @@ import { Circle, Path, Rect, Svg } from '../../common/OnDemandSvg';
 import { useComponentState } from '../../base/ComponentState';
 import { AssetImages } from '../../common/AssetImages';
 import { CommonColors } from '../../style/CommonColors';
-import { ProgressDialog } from '../../common/ProgressDialog';
 import { RouterT } from '../../common/RouterT';
 import { TextLink } from '../../common/TextLink';
-import { NetUtil } from '../../http/NetUtil';
-import { QueryUserInfo } from '../../model/QueryUserInfo';
-import { replyRecord } from '../../model/replyRecord';
 import type { UserOrg } from '../../model/UserOrg';
 import { useFontSize } from '../../provider/useFontSize';
 import { ToastUtils } from '../../utils/ToastUtils';
 import { LoginFooter } from './LoginFooter';
 import { loginStyles } from './loginStyles';
 import { LoginHeader } from './LoginHeader';
+import { lookUpUser } from './lookUpUser';
 import { serverKeyCipher } from './serverKeyCipher';
 import { SignInCompletion } from './SignInCompletion';
 import { SignInPageState } from './SignInPageState';
@@ -97,7 +94,10 @@ class LoginPageState extends SignInPageState<LoginPageProps> {
         password: encrypted,
         tenantId: org.tenantId ?? '',
       });
-      if (reply.kind !== 'success') return;
+      if (reply.kind !== 'success') {
+        if (this.mounted) ToastUtils.showFailure(reply);
+        return;
+      }
       await this.onSignInReply(org, account, password, reply.data);
     });
   }
@@ -135,21 +135,13 @@ class LoginPageState extends SignInPageState<LoginPageProps> {
     pat: string,
     password: string,
   ): Promise<void> {
-    ProgressDialog.showProgress();
-    await NetUtil.getQueryUserInfo(
-      { tenantId: tenantId ?? '', userName: account },
-      () => ProgressDialog.dismiss(),
-      (data?: unknown) => {
-        ProgressDialog.dismiss();
-        const record = replyRecord(data, QueryUserInfo.fromJson, 'user lookup');
-        if (!record) return;
-        if (!record.mobileNumber) {
-          ToastUtils.showMsg('您未绑定手机号，请先联系系统管理员');
-          return;
-        }
-        void RouterT.push('MessagePage', { org, password, mobile: record.mobileNumber, pat });
-      },
-    );
+    const record = await lookUpUser(tenantId ?? '', account, () => this.mounted);
+    if (!record) return;
+    if (!record.mobileNumber) {
+      ToastUtils.showMsg('您未绑定手机号，请先联系系统管理员');
+      return;
+    }
+    void RouterT.push('MessagePage', { org, password, mobile: record.mobileNumber, pat });
   }
 
   forgetPassword(): void {
@@ -214,6 +206,8 @@ export function LoginPage(props: LoginPageProps) {
           onFocus={() => state._focusNodeListener('password')}
           value={state.passwordText}
           onChangeText={(t) => state.onPasswordText(t)}
+          returnKeyType="go"
+          onSubmitEditing={() => state.onLogin()}
         />
         <Pressable
           testID="password-eye"

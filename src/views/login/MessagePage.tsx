@@ -62,14 +62,13 @@ class MessagePageState extends SignInPageState<MessagePageProps> {
   }
 
   async sendVetifyWord(): Promise<void> {
-    const outcome = await this.countdown.send(
+    await this.countdown.send(
       () => {
         this.blurCode();
         return NetUtil.sendCodeLogin({ mobile: this.props.mobile });
       },
       () => this.mounted,
     );
-    if (outcome?.kind === 'failure' && this.mounted) ToastUtils.showMsg(outcome.message);
   }
 
   /** The button "登录". */
@@ -88,7 +87,10 @@ class MessagePageState extends SignInPageState<MessagePageProps> {
     const { org, pat, password } = this.props;
     await this.withServerKey(async () => {
       const reply = await this.tokenRequest({ pat, secureCode });
-      if (reply.kind !== 'success') return;
+      if (reply.kind !== 'success') {
+        if (this.mounted) ToastUtils.showFailure(reply);
+        return;
+      }
       const read = signInReply(reply.data);
       if (read.kind === 'token') {
         // No push alias after an SMS sign-in; the next start sets it.
@@ -146,6 +148,8 @@ export function MessagePage(props: MessagePageProps) {
           value={state.codeText}
           onFocus={() => state._focusNodeListener()}
           onChangeText={(t) => state.onCodeText(t)}
+          returnKeyType="go"
+          onSubmitEditing={() => state.onLogin()}
         />
       </View>
       <View style={styles.linkRow} pointerEvents="box-none">

@@ -4,13 +4,10 @@ import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 
 import { ComponentState, useComponentState } from '../../base/ComponentState';
 import { showDialog } from '../../common/OverlayHost';
-import { ProgressDialog } from '../../common/ProgressDialog';
 import { RouterT } from '../../common/RouterT';
-import { NetUtil } from '../../http/NetUtil';
-import { QueryUserInfo } from '../../model/QueryUserInfo';
-import { replyRecord } from '../../model/replyRecord';
 import { CommonColors } from '../../style/CommonColors';
 import { BlockPuzzleCaptchaPage } from './BlockPuzzleCaptchaPage';
+import { lookUpUser } from './lookUpUser';
 import { NextButton } from './NextButton';
 import { RetrieveAppBar } from './RetrieveAppBar';
 
@@ -56,15 +53,7 @@ class RetrievePasswordState extends ComponentState<RetrievePasswordProps> {
 
   async getUserInfo(): Promise<void> {
     const { tenantId, userName } = this.props;
-    ProgressDialog.showProgress();
-    let outcome;
-    try {
-      outcome = await NetUtil.getQueryUserInfo({ tenantId, userName });
-    } finally {
-      ProgressDialog.dismiss();
-    }
-    if (outcome.kind !== 'success') return;
-    const record = replyRecord(outcome.data, QueryUserInfo.fromJson, 'user lookup');
+    const record = await lookUpUser(tenantId, userName, () => this.mounted);
     if (!record) return;
     void RouterT.push('VertifyWay', {
       mobileNumber: record.mobileNumber ?? '',
@@ -90,6 +79,8 @@ export function RetrievePassword(props: RetrievePasswordProps) {
           editable={false}
           placeholder="请输入账号"
           placeholderTextColor={CommonColors.hintTextColor}
+          returnKeyType="next"
+          onSubmitEditing={() => state.onNext()}
         />
         <Text style={styles.label}>所属组织</Text>
         <Text style={styles.tenant}>{props.tenantName}</Text>

@@ -103,7 +103,11 @@ class SetNewPasswordState extends ComponentState<SetNewPasswordProps> {
     ProgressDialog.showProgress();
     try {
       const key = await NetUtil.getPublicKey({});
-      if (key.kind !== 'success' || !this.mounted) return;
+      if (!this.mounted) return;
+      if (key.kind !== 'success') {
+        ToastUtils.showFailure(key);
+        return;
+      }
       // A key that does not parse: the overlay closes and the user may try again.
       const cipher = await serverKeyCipher(this.text.again, key.data);
       if (cipher === null) return;
@@ -128,8 +132,8 @@ class SetNewPasswordState extends ComponentState<SetNewPasswordProps> {
     if (outcome.kind === 'success') {
       ToastUtils.showMsg('修改成功');
       RouterT.popToTop();
-    } else if (outcome.kind === 'failure') {
-      ToastUtils.showMsg(outcome.message);
+    } else {
+      ToastUtils.showFailure(outcome);
     }
   }
 }
@@ -159,6 +163,8 @@ function PasswordField({
         autoCorrect={false}
         value={state.text[which]}
         onChangeText={(t) => state.onText(which, t)}
+        returnKeyType="done"
+        onSubmitEditing={() => state._checkForm()}
       />
       <Pressable
         testID={`new-${which}-eye`}

@@ -13,6 +13,7 @@ import { replyRecord } from '../../model/replyRecord';
 import { UserInfo } from '../../model/UserInfo';
 import { Preferences } from '../../platform/Preferences';
 import { Push } from '../../platform/PushClient';
+import { Toast } from '../../platform/Toast';
 import { Store } from '../../provider/Store';
 import { DLog } from '../../utils/DLog';
 import { StringUtils } from '../../utils/StringUtils';
@@ -81,13 +82,8 @@ export const SignInCompletion = {
           Preferences.setString('useorg', previousTenant);
           if (options.replaceAtOnce) toMain();
         }
-        const toast =
-          outcome.kind === 'failure'
-            ? outcome.message
-            : outcome.kind === 'success'
-              ? SIGN_IN_FAILED
-              : undefined;
-        if (toast) ToastUtils.showMsg(toast);
+        if (outcome.kind === 'success') ToastUtils.showMsg(SIGN_IN_FAILED);
+        else ToastUtils.showFailure(outcome);
         return;
       }
       const hash = options.password !== undefined ? await hashOf(options.password) : undefined;
@@ -100,7 +96,11 @@ export const SignInCompletion = {
       Preferences.setObject('user_info', info);
       if (hash !== undefined) Preferences.setString('app_original_password', hash);
       Preferences.setBool('isUserAgreeChecked', true);
-      if (!options.replaceAtOnce) toMain();
+      if (!options.replaceAtOnce) {
+        // The shell replaces the sign-in pages, and their messages go with them.
+        Toast.hideAll();
+        toMain();
+      }
       if (options.setAlias) SignInCompletion.setAliasLater(info.operatorId, options.aliasLog);
     } finally {
       if (options.overlay) ProgressDialog.dismiss();

@@ -69,8 +69,11 @@ export abstract class SignInPageState<P> extends ComponentState<P> {
       await nextTurn();
       if (!this.mounted) return;
       const key = await NetUtil.getPublicKey({});
-      if (key.kind === 'failure') ToastUtils.showMsg(key.message);
-      if (key.kind !== 'success' || !this.mounted) return;
+      if (!this.mounted) return;
+      if (key.kind !== 'success') {
+        ToastUtils.showFailure(key);
+        return;
+      }
       await road(key.data);
     } finally {
       this.signingIn = false;

@@ -14,7 +14,8 @@ import { DeviceUtils } from '../../utils/DeviceUtils';
 import { DLog } from '../../utils/DLog';
 import { errorText } from '../../utils/errorText';
 import { AgreementJump } from '../login/AgreementJump';
-import { UpdateUtil } from '../utils/UpdateUtil';
+import { ToastUtils } from '../../utils/ToastUtils';
+import { CHECK_FAILED, UpdateUtil } from '../utils/UpdateUtil';
 import { SettingAppBar } from './SettingAppBar';
 import { SettingRow } from './SettingRow';
 
@@ -24,6 +25,7 @@ export class _AboutPageState extends ComponentState<object> {
 
   override initState(): void {
     void this.getAppConfig();
+    void this.loadVersion();
   }
 
   async getAppConfig(): Promise<void> {
@@ -37,10 +39,25 @@ export class _AboutPageState extends ComponentState<object> {
     AgreementJump.toJump(this.config, index, true);
   }
 
+  /** The version shows once the package information is read (start-up reads it; this page makes sure). */
+  async loadVersion(): Promise<void> {
+    try {
+      await DeviceUtils.getPkgInfo();
+    } catch (e) {
+      DLog.d(`package info: ${errorText(e)}`);
+      return;
+    }
+    if (this.mounted) this.setState();
+  }
+
+  /** The person asked: the check always answers. */
   checkUpdate(): void {
     DeviceUtils.getDeviceInfo().then(
-      (bean) => UpdateUtil.checkUpdate(null, bean),
-      (e: unknown) => DLog.d(`device info: ${errorText(e)}`),
+      (bean) => UpdateUtil.checkUpdate(null, bean, true),
+      (e: unknown) => {
+        DLog.d(`device info: ${errorText(e)}`);
+        ToastUtils.showMsg(CHECK_FAILED);
+      },
     );
   }
 }

@@ -6,19 +6,26 @@ import { ComponentState, useComponentState } from '../../base/ComponentState';
 import { AssetImages } from '../../common/AssetImages';
 import { Line, Rect, Slider, Svg } from '../../common/OnDemandSvg';
 import { RouterT } from '../../common/RouterT';
+import { webKeyDown } from '../../common/webKeyDown';
 import { FontSizeProvider } from '../../provider/FontSizeProvider';
 import { Store } from '../../provider/Store';
 import { MineSliderTickMarkShape } from './MineSliderTickMarkShape';
 import { readFontOffset } from './readFontOffset';
 import { RoundSliderTrackShape, type SliderTheme } from './RoundSliderTrackShape';
+import {
+  FONT_SLIDER_MAX,
+  FONT_SLIDER_STEP,
+  offsetOf,
+  previewSizeOf,
+  sizeLabel,
+  sliderValueOf,
+} from './fontSteps';
 import { saveFontOffset } from './saveFontOffset';
 import { SettingAppBar } from './SettingAppBar';
 
-const MAX = 80;
-const STEP = 10;
+const MAX = FONT_SLIDER_MAX;
+const STEP = FONT_SLIDER_STEP;
 const STOPS = MAX / STEP;
-/** The offset each unit of the slider adds. */
-const PER_UNIT = 0.2;
 
 const THEME: SliderTheme = { trackHeight: 2, overlayRadius: 23, disabledThumbRadius: 15 };
 const TRACK = new RoundSliderTrackShape(2, 10);
@@ -29,22 +36,6 @@ const THUMB_HALF = 10;
 const TRACK_COLOUR = '#E4E4E4';
 const THUMB_BLUE = '#2196F3';
 
-/** The slider value of a stored offset: the nearest stop, within the slider's range. */
-export function sliderValueOf(offset: number): number {
-  if (!Number.isFinite(offset)) return 0;
-  return Math.min(MAX, Math.max(0, Math.round(offset / (STEP * PER_UNIT)) * STEP));
-}
-
-/** The offset of a slider value, to one decimal, so every stop stores 0.0, 2.0, … 16.0 exactly. */
-export function offsetOf(value: number): number {
-  return Math.round(value * PER_UNIT * 10) / 10;
-}
-
-/** The indicator's text: the font size with one decimal, then "号". */
-export function sizeLabel(value: number): string {
-  return `${(10 + value * PER_UNIT).toFixed(1)}号`;
-}
-
 export class _ChangeFontPageState extends ComponentState<object> {
   value = sliderValueOf(readFontOffset());
   sliding = false;
@@ -52,6 +43,22 @@ export class _ChangeFontPageState extends ComponentState<object> {
 
   onChanged(v: number): void {
     this.setState(() => (this.value = Math.min(MAX, Math.max(0, Math.round(v / STEP) * STEP))));
+  }
+
+  /** The keyboard moves the slider a stop at a time, or to either end; true when the key was used. */
+  onKey(key: string): boolean {
+    const to: Record<string, number> = {
+      ArrowRight: this.value + STEP,
+      ArrowUp: this.value + STEP,
+      ArrowLeft: this.value - STEP,
+      ArrowDown: this.value - STEP,
+      Home: 0,
+      End: MAX,
+    };
+    const next = to[key];
+    if (next === undefined) return false;
+    this.onChanged(next);
+    return true;
   }
 
   onLayout(e: LayoutChangeEvent): void {
@@ -131,7 +138,7 @@ function TrackPaint({ width, value }: { width: number; value: number }) {
 export function ChangeFontPage() {
   const state = useComponentState(() => new _ChangeFontPageState(), {});
   const { value, boxWidth } = state;
-  const size = 10 + value * PER_UNIT;
+  const size = previewSizeOf(value);
   const rect = TRACK.getPreferredRect({ width: boxWidth, height: BOX_HEIGHT }, THEME);
   const thumbX = rect.left + (value / MAX) * rect.width;
   return (
@@ -168,6 +175,8 @@ export function ChangeFontPage() {
               aria-valuemax={MAX}
               aria-valuenow={value}
               aria-valuetext={sizeLabel(value)}
+              focusable
+              {...webKeyDown((key) => state.onKey(key))}
               style={[styles.slider, { left: rect.left - THUMB_HALF, width: rect.width + 2 * THUMB_HALF }]}
               minimumValue={0}
               maximumValue={MAX}

@@ -14,6 +14,7 @@ import { CommonColors } from '../../style/CommonColors';
 import { DLog } from '../../utils/DLog';
 import { errorText } from '../../utils/errorText';
 import { ToastUtils } from '../../utils/ToastUtils';
+import { chosenSizeText } from './fontSteps';
 import { SettingAppBar } from './SettingAppBar';
 import { SettingRow } from './SettingRow';
 
@@ -116,7 +117,7 @@ export function CurrencyPage() {
       <SettingRow
         title="字体大小"
         fontSize={size}
-        value="跟随系统"
+        value={chosenSizeText(Preferences.containsKey('app_font_key') ? offset : null)}
         testID="general-font"
         onPress={() => void RouterT.push('ChangeFontPage')}
       />

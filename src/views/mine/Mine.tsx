@@ -3,11 +3,12 @@
  * links, and the settings entry. Every event of the native side shows as a dynamic code.
  */
 import React, { Fragment } from 'react';
-import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ComponentState, useComponentState } from '../../base/ComponentState';
 import { AssetImages } from '../../common/AssetImages';
+import { HeaderPicture } from '../../common/HeaderPicture';
 import { RouterT } from '../../common/RouterT';
 import type { HomeConfig } from '../../model/HomeConfig';
 import type { OpenContent } from '../../model/OpenContent';
@@ -120,14 +121,14 @@ function Header({ config, top, children }: { config: HomeConfig; top: number; ch
   const inner = <View style={[styles.headerRow, { paddingTop: top }]}>{children}</View>;
   if (StringUtils.isValidStr(picture)) {
     return (
-      <ImageBackground
+      <HeaderPicture
         testID="mine-header-picture"
         source={{ uri: picture as string }}
         resizeMode="stretch"
         style={{ height }}
       >
         {inner}
-      </ImageBackground>
+      </HeaderPicture>
     );
   }
   const colour = getBgColor(config.myBgc);
@@ -139,14 +140,13 @@ function Header({ config, top, children }: { config: HomeConfig; top: number; ch
     );
   }
   return (
-    <ImageBackground
+    <HeaderPicture
       testID="mine-header-default"
       source={AssetImages['assets/images/libcommon/personal_backgroud.png']}
-      resizeMode="cover"
       style={{ width: '100%', height }}
     >
       {inner}
-    </ImageBackground>
+    </HeaderPicture>
   );
 }
 

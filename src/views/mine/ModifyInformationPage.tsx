@@ -12,6 +12,7 @@ import { CommonColors } from '../../style/CommonColors';
 import { StringUtils } from '../../utils/StringUtils';
 import { ToastUtils } from '../../utils/ToastUtils';
 import { PersonalAppBar } from './PersonalAppBar';
+import { updateLoginUser } from './updateLoginUser';
 
 export interface ModifyInformationPageProps {
   entry: PersonalInfoEntry;
@@ -61,9 +62,11 @@ class ModifyInformationPageState extends ComponentState<ModifyInformationPagePro
     this.setState(() => (this.sending = false));
     if (r.kind === 'success') {
       ToastUtils.showMsg('修改成功');
+      // The mine tab shows the user's name from the signed-in record, which follows the change.
+      if (entry.fieldName === 'empname') updateLoginUser((user) => (user.empname = text));
       RouterT.pop(text, this.routeKey);
-    } else if (r.kind === 'failure') {
-      ToastUtils.showMsg(r.message);
+    } else {
+      ToastUtils.showFailure(r);
     }
   }
 }

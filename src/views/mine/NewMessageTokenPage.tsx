@@ -65,11 +65,15 @@ export class _NewMessageTokenPageState extends ComponentState<object> {
       loginUserId: id,
       showMessageDetail: on ? '1' : '0',
     });
+    if (!this.mounted) return;
     if (r.kind === 'failure') {
-      if (this.mounted) ToastUtils.showMsg('修改失败');
+      ToastUtils.showMsg('修改失败');
       return;
     }
-    if (r.kind !== 'success' || !this.mounted) return;
+    if (r.kind !== 'success') {
+      ToastUtils.showFailure(r);
+      return;
+    }
     const record = MessageCenterModel.fromJson(r.data);
     if (!record) return;
     const shown = record.showMessageDetail === 1;

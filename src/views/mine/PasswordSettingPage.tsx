@@ -96,8 +96,10 @@ export class PasswardSettingPageState extends ComponentState<PasswordSettingPage
     try {
       const key = await NetUtil.getPublicKey({});
       if (!this.mounted) return;
-      if (key.kind === 'failure') ToastUtils.showMsg(key.message);
-      if (key.kind !== 'success') return;
+      if (key.kind !== 'success') {
+        ToastUtils.showFailure(key);
+        return;
+      }
       let originalPassword: string;
       let newPassword: string;
       try {
@@ -117,8 +119,10 @@ export class PasswardSettingPageState extends ComponentState<PasswordSettingPage
         { token: Preferences.getString('app_token') },
       );
       // A refusal without a message still says the change did not happen.
-      if (reply.kind === 'failure') ToastUtils.showMsg(reply.message || '密码修改失败');
-      if (reply.kind !== 'success') return;
+      if (reply.kind !== 'success') {
+        ToastUtils.showFailure(reply, reply.kind === 'failure' ? '密码修改失败' : undefined);
+        return;
+      }
       Preferences.setString('app_original_password', await PasswordHash.hashPassword(password));
       ToastUtils.showMsg('密码修改成功');
       if (this.mounted) this.toMain();

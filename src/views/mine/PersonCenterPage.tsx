@@ -39,6 +39,8 @@ const POLITICS = [
 ];
 const EDUCATION = ['大专', '本科', '硕士', '博士'];
 const GENDERS = ['男', '女'];
+/** What each gender is sent as, and may be stored as. */
+const GENDER_CODES = ['1', '2'];
 /** The text fields edited on the one-field page. */
 const TEXT_FIELDS = new Set(['empname', 'mobileno', 'faxno', 'oemail', 'otel', 'otherPhone']);
 const START_REGION = '110000';
@@ -88,19 +90,28 @@ class PersonCenterPageState extends ComponentState<object> {
       case 'headPortrait':
         void RouterT.push('SetHeadImagePage');
         break;
+      // Each picker opens at the row's value, so "确定" without turning keeps it.
       case 'party':
-        this.showStringPicker(POLITICS, 2, (_i, text) => this.picked(entry, text, text));
+        this.showStringPicker(POLITICS, this.startOf(entry, POLITICS, 2), (_i, text) =>
+          this.picked(entry, text, text),
+        );
         break;
       case 'educationCode':
         // The text itself goes under this field, as the server takes it.
-        this.showStringPicker(EDUCATION, 2, (_i, text) => this.picked(entry, text, text));
+        this.showStringPicker(EDUCATION, this.startOf(entry, EDUCATION, 2), (_i, text) =>
+          this.picked(entry, text, text),
+        );
         break;
       case 'gender':
-        this.showStringPicker(GENDERS, 0, (i, text) => this.picked(entry, String(i + 1), text));
+        this.showStringPicker(GENDERS, this.startOf(entry, GENDERS, 0, GENDER_CODES), (i, text) =>
+          this.picked(entry, String(i + 1), text),
+        );
         break;
       case 'officeLocationCode':
-        this.showStringPicker(this.officeNames, 0, (i, text) =>
-          this.picked(entry, this.officeCodes[i] ?? '', text),
+        this.showStringPicker(
+          this.officeNames,
+          this.startOf(entry, this.officeNames, 0, this.officeCodes),
+          (i, text) => this.picked(entry, this.officeCodes[i] ?? '', text),
         );
         break;
       case 'nativePlace':
@@ -115,6 +126,15 @@ class PersonCenterPageState extends ComponentState<object> {
     }
   }
 
+  private startOf(
+    entry: PersonalInfoEntry,
+    data: readonly string[],
+    start: number,
+    sent?: readonly string[],
+  ): number {
+    return PickerAdapters.textStart(data, entry.fieldContent, start, sent);
+  }
+
   private async _navigateToModifyPage(entry: PersonalInfoEntry): Promise<void> {
     const result = await RouterT.push<string>('ModifyInformationPage', { entry });
     if (result === undefined || result === null) return;
@@ -127,18 +147,22 @@ class PersonCenterPageState extends ComponentState<object> {
     const token = Preferences.getString('app_token', '');
     const r = await NetUtil.modifyPersonInfoRequest(map, JSON.stringify(map), { token });
     if (r.kind === 'success') ToastUtils.showMsg('修改成功');
-    else if (r.kind === 'failure') ToastUtils.showMsg(r.message);
+    else ToastUtils.showFailure(r);
     return r;
   }
 
-  /** Shows the pick at once; a refusal puts back the value before it unless the row was picked again since. */
+  /**
+   * Shows the pick at once; a refusal, or no answer, puts back the value before it unless the row was picked
+   * again since.
+   */
   private async picked(entry: PersonalInfoEntry, value: string, shown: string): Promise<void> {
     const before = entry.fieldContent;
     const pick = ++this.pickCount;
     this.picks.set(entry, pick);
     this.setState(() => (entry.fieldContent = shown));
     const r = await this._updateField(entry.fieldName ?? '', value, entry.empId);
-    if (r.kind !== 'failure' || !this.mounted || this.picks.get(entry) !== pick) return;
+    // Refused or unanswered, the row shows again what the server still holds.
+    if (r.kind === 'success' || !this.mounted || this.picks.get(entry) !== pick) return;
     this.setState(() => (entry.fieldContent = before));
   }
 
@@ -180,7 +204,8 @@ class PersonCenterPageState extends ComponentState<object> {
         const text = `${province.name}-${city.name}`;
         void this.picked(entry, text, text);
       },
-      PickerAdapters.regionRows(regions, START_REGION),
+      PickerAdapters.regionRowsOfText(regions, entry.fieldContent) ??
+        PickerAdapters.regionRows(regions, START_REGION),
       CommonColors.orgBlue,
     );
   }
@@ -188,6 +213,7 @@ class PersonCenterPageState extends ComponentState<object> {
   private async _setBirthDate(entry: PersonalInfoEntry): Promise<void> {
     const now = new Date();
     const today = { year: now.getFullYear(), month: now.getMonth() + 1, day: now.getDate() };
+    const start = PickerAdapters.storedDate(entry.fieldContent) ?? today;
     await this.openModalPicker(
       PickerAdapters.dates(),
       (rows) => {
@@ -195,7 +221,7 @@ class PersonCenterPageState extends ComponentState<object> {
         const text = `${year}-${month}-${day}`;
         void this.picked(entry, text, text);
       },
-      PickerAdapters.dateRows(today),
+      PickerAdapters.dateRows(start),
     );
   }
 }

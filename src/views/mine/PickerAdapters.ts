@@ -41,9 +41,51 @@ function daysOf(year: number, month: number): number[] {
 
 const YEARS = range(EARLIEST_DATE.year, LATEST_DATE.year);
 
+/** A date as the row shows it: year, month and day in decimal ("1990-1-1"; leading zeros and a time pass too). */
+function dateOfText(text: string | undefined): PickerDate | null {
+  const m = /^\s*(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T].*)?$/.exec(text ?? '');
+  if (!m) return null;
+  const date = { year: Number(m[1]), month: Number(m[2]), day: Number(m[3]) };
+  if (date.month < 1 || date.month > 12 || date.day < 1 || date.day > daysIn(date.year, date.month)) return null;
+  return date;
+}
+
 export const PickerAdapters = {
   texts(data: readonly string[]): PickerAdapter {
     return { columns: () => [[...data]] };
+  },
+
+  /**
+   * Where a one-column picker opens: at the row's stored value when the column holds it (as its text, or as the
+   * value sent for it, `sent`), else at the given start.
+   */
+  textStart(
+    data: readonly string[],
+    stored: string | undefined,
+    start: number,
+    sent: readonly string[] = [],
+  ): number {
+    if (stored === undefined || stored === '') return start;
+    const byText = data.indexOf(stored);
+    if (byText >= 0) return byText;
+    const bySent = sent.indexOf(stored);
+    return bySent >= 0 && bySent < data.length ? bySent : start;
+  },
+
+  /** The rows of a stored "province-city" text: the province's first city when the city is not among its own. */
+  regionRowsOfText(regions: readonly Region[], stored: string | undefined): number[] | null {
+    const [provinceName, cityName] = (stored ?? '').split('-');
+    const p = regions.findIndex((r) => r.name === provinceName);
+    if (p < 0) return null;
+    const c = (regions[p]!.children ?? []).findIndex((city) => city.name === cityName);
+    return [p, Math.max(0, c)];
+  },
+
+  /** The stored birth date when it is a date within the range, else none. */
+  storedDate(stored: string | undefined): PickerDate | null {
+    const date = dateOfText(stored);
+    if (!date) return null;
+    return compare(date, EARLIEST_DATE) < 0 || compare(date, LATEST_DATE) > 0 ? null : date;
   },
 
   /** Provinces, then the cities of the chosen province. */

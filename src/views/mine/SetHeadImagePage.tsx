@@ -25,6 +25,7 @@ import { ImageHelper } from '../../utils/ImageHelper';
 import { StringUtils } from '../../utils/StringUtils';
 import { ToastUtils } from '../../utils/ToastUtils';
 import { PersonalAppBar } from './PersonalAppBar';
+import { updateLoginUser } from './updateLoginUser';
 
 const ACTIONS = ['打开相机拍照', '打开相册，选取照片', '保存图片到相册'] as const;
 /** Replies ending so are the new picture's address; anything else is the server's message. */
@@ -112,6 +113,7 @@ class HeadImageState extends ComponentState<object> {
       const r = await NetUtil.uploadHeaderPortrait(null, form, headers);
       ProgressDialog.dismiss();
       if (r.kind === 'success') this.uploaded(r.data);
+      else ToastUtils.showFailure(r);
     } finally {
       ProgressDialog.dismiss();
     }
@@ -124,11 +126,7 @@ class HeadImageState extends ComponentState<object> {
       ToastUtils.showMsg(reply);
       return;
     }
-    const login = Store.read(LoginDTO);
-    const user = login.info;
-    user.headPortrait = reply;
-    Preferences.setObject('user_info', user);
-    login.setInfo(user, true);
+    updateLoginUser((user) => (user.headPortrait = reply));
   }
 
   /** "保存成功" only once the picture is in the gallery; a failed download or save says so. */

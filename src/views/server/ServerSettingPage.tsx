@@ -15,6 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ComponentState, useComponentState } from '../../base/ComponentState';
 import { ActionSheet } from '../../common/ActionSheet';
 import { AssetImages } from '../../common/AssetImages';
+import { HeaderPicture } from '../../common/HeaderPicture';
 import { Overlay, type OverlayHandle } from '../../common/OverlayHost';
 import { RouterT } from '../../common/RouterT';
 import { NetUtil } from '../../http/NetUtil';
@@ -36,6 +37,7 @@ const CHECK_PATH =
   '/execute/center/data/4464A016591343C28E7291073AB65FF9/FDCC34BEE531499EB33432622A146CC2' +
   '/home_page_server/api_appCheck';
 const PROTOCOLS = ['https', 'http'] as const;
+const CHECK_FAILED = '连接服务器失败，请检查服务器地址或者端口是否正确';
 /** Two options in the 107 under the sheet's header. */
 const WHEEL_ITEM_HEIGHT = 53;
 
@@ -188,9 +190,9 @@ class ServerSetState extends ComponentState<ServerSettingPageProps> {
         }
         break;
       case 'failure':
-        ToastUtils.showMsg('连接服务器失败，请检查服务器地址或者端口是否正确');
-        break;
       case 'broken':
+        // Unreachable, or no answer it can read, is said as a refusal is: a dead network is not a dead tap.
+        ToastUtils.showMsg(CHECK_FAILED);
         break;
     }
   }
@@ -293,17 +295,17 @@ export function ServerSettingPage(props: ServerSettingPageProps) {
         focusable={false}
         onPress={() => state.blurAll()}
       />
-      <View style={{ height: 220 + insets.top }} pointerEvents="none">
-        <Image
-          source={AssetImages['assets/images/lib/login_header_bg.png']}
-          style={StyleSheet.absoluteFill}
-          resizeMode="cover"
-        />
+      <HeaderPicture
+        source={AssetImages['assets/images/lib/login_header_bg.png']}
+        style={{ height: 220 + insets.top }}
+        pointerEvents="none"
+        testID="server-header"
+      >
         <Image
           source={AssetImages['assets/images/common/login_logo.png']}
           style={[styles.logo, { left: width / 3, top: 50 + insets.top }]}
         />
-      </View>
+      </HeaderPicture>
       <View style={styles.card} pointerEvents="box-none">
         <FormRow label="服务器名称 " fontSize={textSize}>
           {input('name', state.name, '请输入名称')}

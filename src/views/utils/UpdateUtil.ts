@@ -15,6 +15,8 @@ import { DialogView } from './DialogView';
 import { errorText } from '../../utils/errorText';
 
 const UP_TO_DATE = '当前已是最新版本';
+/** What a check the person asked for says when it cannot tell (a reply it cannot read, no version of its own). */
+export const CHECK_FAILED = '检查更新失败，请稍后重试';
 
 /** The text's hash as version texts are compared and logged. */
 function hashOf(text: string): number {
@@ -23,9 +25,13 @@ function hashOf(text: string): number {
   return h;
 }
 
+/**
+ * The check the shell runs at its start stays quiet when it cannot tell; one the person asked for (`asked`, the
+ * about page's "版本更新") always answers: up to date, the dialog, or what went wrong.
+ */
 export class UpdateUtil {
   /** Starts the check and returns at once. */
-  static checkUpdate(context: unknown, bean: UpdateRequestBean): void {
+  static checkUpdate(context: unknown, bean: UpdateRequestBean, asked = false): void {
     const request = {
       currentVersion: bean.appVersion ?? null,
       deviceId: bean.deviceId ?? null,
@@ -35,32 +41,39 @@ export class UpdateUtil {
     const text = JSON.stringify(request);
     DLog.d(request);
     DLog.d(text);
-    void UpdateUtil.sendRequest(context, text);
+    void UpdateUtil.sendRequest(context, text, asked);
   }
 
-  static async sendRequest(context: unknown, text: string): Promise<void> {
-    NetUtil.updateDownloadApk(
-      {},
-      text,
-      { token: Preferences.getString('app_token') },
-      () => undefined,
-      (value: unknown) => {
-        DLog.d(`请求升级数据成功 ：${typeof value === 'string' ? value : JSON.stringify(value)}`);
-        if (value === null || value === undefined) return;
-        if (!isJsonMap(value)) return;
-        let bean: UpdateBean;
-        try {
-          bean = UpdateBean.fromJson(value);
-        } catch (e) {
-          DLog.d(`升级数据无法解析: ${errorText(e)}`);
-          return;
-        }
-        void UpdateUtil._checkVersionCode(context, bean);
-      },
-    );
+  static async sendRequest(context: unknown, text: string, asked = false): Promise<void> {
+    const r = await NetUtil.updateDownloadApk({}, text, { token: Preferences.getString('app_token') });
+    if (r.kind !== 'success') {
+      if (asked) ToastUtils.showFailure(r);
+      return;
+    }
+    const value = r.data;
+    DLog.d(`请求升级数据成功 ：${typeof value === 'string' ? value : JSON.stringify(value)}`);
+    if (value === null || value === undefined) {
+      // Answered, with nothing offered.
+      if (asked) ToastUtils.showMsg(UP_TO_DATE);
+      return;
+    }
+    if (!isJsonMap(value)) {
+      // The server's message.
+      if (asked) ToastUtils.showMsg(typeof value === 'string' ? value : CHECK_FAILED);
+      return;
+    }
+    let bean: UpdateBean;
+    try {
+      bean = UpdateBean.fromJson(value);
+    } catch (e) {
+      DLog.d(`升级数据无法解析: ${errorText(e)}`);
+      if (asked) ToastUtils.showMsg(CHECK_FAILED);
+      return;
+    }
+    void UpdateUtil._checkVersionCode(context, bean, asked);
   }
 
-  static async _checkVersionCode(_context: unknown, bean: UpdateBean): Promise<void> {
+  static async _checkVersionCode(_context: unknown, bean: UpdateBean, asked = false): Promise<void> {
     const offered = bean.dataVersion?.[0];
     if (!offered) {
       ToastUtils.showMsg(UP_TO_DATE);
@@ -71,6 +84,7 @@ export class UpdateUtil {
       installed = (await DeviceUtils.getPkgInfo()).version;
     } catch (e) {
       DLog.d(`e = ${errorText(e)}`);
+      if (asked) ToastUtils.showMsg(CHECK_FAILED);
       return;
     }
     const current = offered.current_version ?? '';
@@ -79,7 +93,8 @@ export class UpdateUtil {
       return;
     }
     DLog.d(`${hashOf(current)} ${hashOf(installed)}`);
-    if (!PlatformOS.isAndroid && !PlatformOS.isIOS) return;
+    // Off the phones the dialog shows only when asked for: the shell's own check keeps the browser quiet.
+    if (!PlatformOS.isAndroid && !PlatformOS.isIOS && !asked) return;
     void showDialog<void>(
       (close) =>
         React.createElement(DialogView, {

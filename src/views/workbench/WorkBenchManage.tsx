@@ -49,8 +49,10 @@ class _WorkBenchManageState extends ComponentState<WorkBenchManageProps> {
     ProgressDialog.showProgress();
     try {
       const r = await NetUtil.wrokBenchGetGroup({ app_id: app.app_id ?? null });
-      if (r.kind === 'failure') ToastUtils.showMsg(r.message);
-      if (r.kind !== 'success') return;
+      if (r.kind !== 'success') {
+        ToastUtils.showFailure(r);
+        return;
+      }
       const own = replyRecord(r.data, Group_list.fromJson, 'own group');
       if (own) this.changeIcon(own, app);
     } finally {
@@ -80,7 +82,7 @@ class _WorkBenchManageState extends ComponentState<WorkBenchManageProps> {
       );
       if (!this.mounted) return;
       if (r.kind === 'success') RouterT.pop(true, this.routeKey);
-      else ToastUtils.showMsg((r.kind === 'failure' && r.message) || SAVE_FAILED);
+      else ToastUtils.showFailure(r, SAVE_FAILED);
     } finally {
       this.saving = false;
     }
@@ -153,13 +155,23 @@ class _WorkBenchManageState extends ComponentState<WorkBenchManageProps> {
       >
         <View style={[styles.iconBox, { width: screenWidth / 4 }]}>
           {this.getImage(app)}
-          <Image
-            source={
-              AssetImages[usual ? 'assets/images/lib/ic_app_remove.png' : 'assets/images/lib/ic_app_add.png']
-            }
+          {/* The mark stays 8 × 8 to the eye; a finger aimed at it gets 24 × 24. The tile speaks for it. */}
+          <Pressable
             style={styles.mark}
-            testID={usual ? 'manage-mark-remove' : 'manage-mark-add'}
-          />
+            onPress={() => void this.getAppGroup(app)}
+            accessible={false}
+            focusable={false}
+            tabIndex={-1}
+            testID={usual ? 'manage-mark-remove-target' : 'manage-mark-add-target'}
+          >
+            <Image
+              source={
+                AssetImages[usual ? 'assets/images/lib/ic_app_remove.png' : 'assets/images/lib/ic_app_add.png']
+              }
+              style={styles.markImage}
+              testID={usual ? 'manage-mark-remove' : 'manage-mark-add'}
+            />
+          </Pressable>
         </View>
         <Text style={[styles.appName, { fontSize: 11 + this.fontSize }]} numberOfLines={1}>
           {app.app_name ?? ''}
@@ -186,6 +198,9 @@ export function WorkBenchManage(props: WorkBenchManageProps) {
 }
 
 const BACK_ICON_SIZE = { width: 9, height: 15 };
+const MARK_SIZE = 8;
+/** The mark's touch target, whatever the platform (the browser knows no hit slop). */
+const MARK_TARGET = 24;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
@@ -194,6 +209,15 @@ const styles = StyleSheet.create({
   tile: { alignItems: 'center' },
   pressed: { backgroundColor: '#F0F0F0' },
   iconBox: { height: 36, alignItems: 'center', justifyContent: 'center' },
-  mark: { position: 'absolute', top: 0, right: 10, width: 8, height: 8 },
+  // The target reaches past the mark to both sides and below it, where the tile has room.
+  mark: {
+    position: 'absolute',
+    top: 0,
+    right: 10 - (MARK_TARGET - MARK_SIZE) / 2,
+    width: MARK_TARGET,
+    height: MARK_TARGET,
+    alignItems: 'center',
+  },
+  markImage: { width: MARK_SIZE, height: MARK_SIZE },
   appName: { marginTop: 3, color: '#000000', paddingHorizontal: 4 },
 });

@@ -1,14 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import React, { useState } from 'react';
+import { RefreshControl, StyleSheet } from 'react-native';
 
 import { ToastRecorder } from '../../../../test/fakes/ToastRecorder';
 import { openPreferences } from '../../../../test/fakes/openPreferences';
 import { renderWithNavigator, stackNames, topParams } from '../../../../test/helpers/renderWithNavigator';
 import { stubNetUtil, type NetAnswer, type NetStub } from '../../../../test/helpers/stubNetUtil';
 import { ProgressDialog } from '../../../common/ProgressDialog';
+import { ShownContext } from '../../../common/useShownAgain';
 import { HomeConfig } from '../../../model/HomeConfig';
 import { Toast } from '../../../platform/Toast';
 import { ColorUtils } from '../../utils/ColorUtils';
+import { NETWORK_FAILED } from '../../../utils/ToastUtils';
+import { ContactList } from '../ContactList';
 
 type Node = { orgid: string; orgname: string; children?: Node[] };
 const node = (orgid: string, children?: Node[]): Node => ({ orgid, orgname: `部门${orgid}`, children });
@@ -286,5 +290,75 @@ describe('my organisation', () => {
     // Whole-tree mode again: the toggle now asks for my organisation.
     fireEvent.press(screen.getByTestId('contact-toggle'));
     expect(stub.callsOf('getMyTreeName')).toHaveLength(2);
+  });
+});
+
+describe('after the network was gone', () => {
+  let setShown: (shown: boolean) => void = () => undefined;
+
+  /** The page as the shell's tab stack holds it: hidden while another tab shows. */
+  function TabHost() {
+    const [shown, set] = useState(true);
+    setShown = set;
+    return (
+      <ShownContext.Provider value={shown}>
+        <ContactList homeConfig={HomeConfig.fromJson({})} showTitleBar={false} />
+      </ShownContext.Provider>
+    );
+  }
+
+  async function showAgain() {
+    await act(async () => setShown(false));
+    await act(async () => setShown(true));
+  }
+
+  it('tries the first level again when the tab shows again, until one has come', async () => {
+    pendingStub();
+    answered.clear();
+    renderWithNavigator({ initial: 'TabHost', extra: { TabHost } });
+    await act(async () => {});
+    await answer('getTopOrganization', 'no-reply');
+    expect(count()).toHaveTextContent('人数:0');
+    await showAgain();
+    expect(stub.callsOf('getTopOrganization')).toHaveLength(2);
+    await answer('getTopOrganization', { ok: [node('T')] });
+    await level([node('A')], 3);
+    expect(count()).toHaveTextContent('人数:3');
+    // Loaded, it keeps its state across tab switches.
+    await showAgain();
+    expect(stub.callsOf('getTopOrganization')).toHaveLength(2);
+  });
+
+  it('keeps its own first load quiet, and says once when a tapped level cannot come', async () => {
+    pendingStub();
+    await open();
+    await answer('getTopOrganization', 'no-reply');
+    expect(toasts.messages).toEqual([]);
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await answer('getTopOrganization', { ok: [node('T')] });
+    await level([node('A')], 3);
+    fireEvent.press(screen.getByText('部门A'));
+    await answer('getOrganization', 'no-reply');
+    await answer('requestEmpCount', 'no-reply');
+    expect(toasts.messages).toEqual([NETWORK_FAILED]);
+    fireEvent.press(screen.getByTestId('contact-toggle'));
+    await answer('getMyTreeName', { fail: '无权查看' });
+    expect(toasts.messages).toEqual([NETWORK_FAILED, '无权查看']);
+  });
+
+  it('a pull on the list asks again: the first level before any came, else the current one', async () => {
+    pendingStub();
+    await open();
+    await answer('getTopOrganization', 'no-reply');
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(stub.callsOf('getTopOrganization')).toHaveLength(2);
+    await answer('getTopOrganization', { ok: [node('T')] });
+    await level([node('A')], 3);
+    fireEvent.press(screen.getByText('部门A'));
+    await answer('getOrganization', 'no-reply');
+    await answer('requestEmpCount', 'no-reply');
+    expect(crumbs()).toEqual(['部门T']);
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(stub.callsOf('getOrganization').at(-1)!.request).toEqual({ orgid: 'T' });
   });
 });

@@ -9,6 +9,8 @@ import { ProgressDialog } from '../../../common/ProgressDialog';
 import { SearchModel } from '../../../model/SearchModel';
 import { Preferences } from '../../../platform/Preferences';
 import { Toast } from '../../../platform/Toast';
+import { NETWORK_FAILED } from '../../../utils/ToastUtils';
+import { NO_RESULTS } from '../StuffSearchResultView';
 
 const SCENARIOS = [
   { id: 'SC1', name: '全部', isDefault: 0 },
@@ -78,6 +80,20 @@ describe('a search', () => {
     expect(stored()).toEqual(history);
   });
 
+  it('without scenarios asks for them again at a search: says when they still cannot come, else searches', async () => {
+    let scenarios: NetAnswer = 'no-reply';
+    await openSearch({ scenarios: 'no-reply' });
+    stub.restore();
+    stub = stubNetUtil({ getIndexScenario: () => scenarios, workSearchPeople: { ok: page(['赵伟']) } });
+    await search('赵');
+    expect(toasts.messages).toEqual([NETWORK_FAILED]);
+    expect(stub.callsOf('workSearchPeople')).toHaveLength(0);
+    scenarios = { ok: SCENARIOS };
+    await search('赵');
+    expect(stub.callsOf('workSearchPeople')[0]!.request.scenarioIds).toBe('SC1');
+    expect(screen.getByText('赵伟')).toBeTruthy();
+  });
+
   it('sends the word with the first scenario, whichever is default, and shows the results', async () => {
     await openSearch();
     await search('赵');
@@ -107,22 +123,23 @@ describe('a search', () => {
     expect(stored()).toEqual(['钱', '赵', '孙']);
   });
 
-  it('shows the empty picture for a page without people', async () => {
+  it('shows the empty picture for a page without people, and says so in words', async () => {
     await openSearch({ search: { ok: page([]) } });
     await search('无此人');
     expect(screen.getByTestId('search-results-empty')).toBeTruthy();
+    expect(screen.getByText(NO_RESULTS)).toBeTruthy();
   });
 
-  it.each([
-    ['a failure', { fail: '查询失败' }],
-    ['no reply', 'no-reply'],
-    ['an empty list', { ok: [] }],
-  ] as const)('keeps the chips and the entry, silently, after %s', async (_what, answer) => {
+  it.each<[string, NetAnswer, string[]]>([
+    ['a failure', { fail: '查询失败' }, ['查询失败']],
+    ['no reply', 'no-reply', [NETWORK_FAILED]],
+    ['an empty list', { ok: [] }, []],
+  ])('keeps the chips and the entry after %s, saying why', async (_what, answer, shown) => {
     await openSearch({ search: answer });
     await search('赵');
     expect(screen.getByText('全部')).toBeTruthy();
     expect(stored()).toEqual(['赵']);
-    expect(toasts.messages).toEqual([]);
+    expect(toasts.messages).toEqual(shown);
     expect(ProgressDialog.isShowing).toBe(false);
   });
 });

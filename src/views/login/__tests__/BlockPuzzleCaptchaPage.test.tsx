@@ -4,7 +4,10 @@ import React from 'react';
 
 import { CAPTCHA_GAP_OFFSET, CaptchaData, captchaDataOf } from '../../../../devserver/data/CaptchaData';
 import { FakeImageSize } from '../../../../test/fakes/FakeImageSize';
+import { ToastRecorder } from '../../../../test/fakes/ToastRecorder';
 import { ImageSize } from '../../../platform/ImageSize';
+import { Toast } from '../../../platform/Toast';
+import { NETWORK_FAILED } from '../../../utils/ToastUtils';
 import { SharedPreferenceUtil } from '../../mine/SharePreferenceUtil';
 import { serverInfoOf, withDevServers } from '../../../../test/helpers/devServerClient';
 import { answerText, BlockPuzzleCaptchaPage, successText } from '../BlockPuzzleCaptchaPage';
@@ -223,6 +226,25 @@ describe('BlockPuzzleCaptchaPage', () => {
     await drag(30);
     await settle(() => requests('/sso/captcha/check').length > 0);
     expect(sentPoint()).toBe('{"x":30.0,"y":5}');
+  });
+
+  it('a challenge that cannot come says so: at the first opening and at a refresh', async () => {
+    const toasts = new ToastRecorder();
+    Toast.use(toasts);
+    dev.server.switches.paths = ['/sso/captcha/get'];
+    dev.server.switches.status = 500;
+    const first = render(<BlockPuzzleCaptchaPage onCheckSuccess={onCheckSuccess} close={close} />);
+    await settle(() => toasts.messages.length > 0);
+    expect(toasts.messages).toEqual([NETWORK_FAILED]);
+    first.unmount();
+    dev.server.switches.status = null;
+    await open();
+    dev.server.switches.status = 500;
+    await act(async () => fireEvent.press(screen.getByTestId('captcha-refresh')));
+    await settle(() => toasts.messages.length > 1);
+    expect(toasts.messages).toEqual([NETWORK_FAILED, NETWORK_FAILED]);
+    expect(screen.getByTestId('captcha-background')).toBeTruthy();
+    Toast.use(null);
   });
 
   it('closed before the first reply, the reply changes nothing', async () => {

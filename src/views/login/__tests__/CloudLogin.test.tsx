@@ -11,6 +11,7 @@ import { UserOrg } from '../../../model/UserOrg';
 import { Preferences } from '../../../platform/Preferences';
 import { Store } from '../../../provider/Store';
 import { Toast } from '../../../platform/Toast';
+import { NETWORK_FAILED } from '../../../utils/ToastUtils';
 import { CloudLogin } from '../CloudLogin';
 
 const T1 = { tenantId: 'T1', tenantName: '甲公司', status: 1 };
@@ -142,23 +143,32 @@ describe('CloudLogin tenant lookup', () => {
     expect(Preferences.getString('tenantname')).toBe('old');
   });
 
-  it.each<[string, NetAnswer]>([
-    ['a failure reply', { fail: '服务异常' }],
-    ['a reply that is no list', { ok: { tenantId: 'T1' } }],
-    ['a tenant whose status is a text', { ok: [{ ...T1, status: '1' }] }],
-  ])('shows nothing and closes the overlay after %s', async (_name, answer) => {
+  it.each<[string, NetAnswer, string[]]>([
+    ['a failure reply', { fail: '服务异常' }, ['服务异常']],
+    ['no reply at all', 'no-reply', [NETWORK_FAILED]],
+    ['a reply that is no list', { ok: { tenantId: 'T1' } }, []],
+    ['a tenant whose status is a text', { ok: [{ ...T1, status: '1' }] }, []],
+  ])('stays and closes the overlay after %s', async (_name, answer, shown) => {
     await open('pending', answer);
     await next('zhangsan');
-    expect(toasts.messages).toEqual([]);
+    expect(toasts.messages).toEqual(shown);
     expect(push).not.toHaveBeenCalled();
     expect(Overlay.count).toBe(0);
+  });
+
+  it('takes Enter in the field as "下一步"', async () => {
+    await open('pending', { ok: [T1] });
+    fireEvent.changeText(screen.getByTestId('account-field'), 'lisi');
+    fireEvent(screen.getByTestId('account-field'), 'submitEditing');
+    await act(async () => {});
+    expect(push).toHaveBeenCalledWith('LoginPage', { org: expect.any(UserOrg), username: 'lisi' });
   });
 
   it('keeps the overlay up while the lookup runs', async () => {
     await open('pending', 'pending');
     await next('zhangsan');
     expect(Overlay.count).toBe(1);
-    act(() => net.answer('GET_ORG_LIST', { ok: [] }));
+    await act(async () => net.answer('GET_ORG_LIST', { ok: [] }));
     expect(Overlay.count).toBe(0);
   });
 });

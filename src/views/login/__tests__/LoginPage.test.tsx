@@ -15,6 +15,7 @@ import { UserInfo } from '../../../model/UserInfo';
 import { UserOrg } from '../../../model/UserOrg';
 import { Preferences } from '../../../platform/Preferences';
 import { Store } from '../../../provider/Store';
+import { NETWORK_FAILED } from '../../../utils/ToastUtils';
 import { LoginPage } from '../LoginPage';
 import { publicKeyPem } from '../publicKeyPem';
 import { PUSH_ALIAS_DELAY_MS, SignInCompletion } from '../SignInCompletion';
@@ -42,7 +43,7 @@ function Probe() {
 interface Answers {
   GET_APP_CONFIG?: NetAnswer;
   getPublicKey?: NetAnswer;
-  tokenRequest?: NetAnswer;
+  tokenRequest?: NetAnswer | (() => NetAnswer);
   login?: NetAnswer;
   getQueryUserInfo?: NetAnswer;
 }
@@ -176,6 +177,25 @@ describe('LoginPage checks before signing in', () => {
 });
 
 describe('LoginPage sign-in and its completion', () => {
+  it('takes a refused sign-in’s message away once a later one opens the shell', async () => {
+    let reply: NetAnswer = { ok: '用户名或密码错误' };
+    await open({ tokenRequest: () => reply });
+    await signIn('wrong');
+    expect(toasts.onScreen).toEqual(['用户名或密码错误']);
+    reply = { ok: { token: 'tok-1', pat: null } };
+    await signIn();
+    expect(resetTo).toHaveBeenCalledWith('MainHome');
+    expect(toasts.onScreen).toEqual([]);
+  });
+
+  it('takes Enter in the password field as "登录"', async () => {
+    await open();
+    fireEvent.changeText(screen.getByTestId('password-field'), PASSWORD);
+    fireEvent(screen.getByTestId('password-field'), 'submitEditing');
+    await settleSignIn();
+    expect(net.callsOf('tokenRequest')).toHaveLength(1);
+  });
+
   it('sends the password encrypted under the server key and completes the session', async () => {
     const heard = jest.fn();
     await open({}, { app_token: '', useorg: '' });
@@ -215,6 +235,7 @@ describe('LoginPage sign-in and its completion', () => {
     ['the key request fails', { getPublicKey: { fail: '密钥获取失败' } }, ['密钥获取失败']],
     ['the key cannot be parsed', { getPublicKey: { ok: 'not a key' } }, []],
     ['the key request answers no key', { getPublicKey: { ok: null } }, []],
+    ['the key request gets no reply', { getPublicKey: 'no-reply' }, [NETWORK_FAILED]],
   ])('sends no sign-in when %s', async (_name, answers, shown) => {
     await open(answers);
     await signIn();
@@ -230,6 +251,7 @@ describe('LoginPage sign-in and its completion', () => {
     ['a token that is no text', { ok: { token: 42 } }, '登录失败'],
     ['a token "null"', { ok: { token: 'null' } }, '登录失败'],
     ['a reply that is no object', { ok: [1, 2] }, '登录失败'],
+    ['no reply at all', 'no-reply', NETWORK_FAILED],
   ])('stores nothing after %s', async (_name, reply, shown) => {
     await open({ tokenRequest: reply }, { app_token: 'before', useorg: 'T0' });
     await signIn();
@@ -246,7 +268,7 @@ describe('LoginPage sign-in and its completion', () => {
     ['fails', { fail: '用户不存在' }, ['用户不存在']],
     ['answers no user object', { ok: 'x' }, ['登录失败']],
     ['answers a user that cannot be read', { ok: { headPortrait: 7 } }, ['登录失败']],
-    ['never answers', 'no-reply', []],
+    ['never answers', 'no-reply', [NETWORK_FAILED]],
   ])('puts the session back when the user request %s', async (_name, reply, shown) => {
     await open({ login: reply }, { app_token: 'before', useorg: 'T0' });
     await signIn();
@@ -275,7 +297,9 @@ describe('LoginPage second factor', () => {
     expect(net.callsOf('getQueryUserInfo').map((c) => c.request)).toEqual([
       { tenantId: 'T1', userName: 'zhangsan' },
     ]);
-    act(() => net.answer('getQueryUserInfo', { ok: { mobileNumber: '13800000000', tenantId: 'T1' } }));
+    await act(async () =>
+      net.answer('getQueryUserInfo', { ok: { mobileNumber: '13800000000', tenantId: 'T1' } }),
+    );
     expect(Overlay.count).toBe(0);
     expect(push).toHaveBeenCalledWith('MessagePage', {
       org: ORG,
@@ -289,7 +313,8 @@ describe('LoginPage second factor', () => {
   it.each<[string, NetAnswer, string[]]>([
     ['no bound phone', { ok: { mobileNumber: '' } }, ['您未绑定手机号，请先联系系统管理员']],
     ['no phone at all', { ok: { tenantId: 'T1' } }, ['您未绑定手机号，请先联系系统管理员']],
-    ['a failed lookup', { fail: '用户不存在' }, []],
+    ['a failed lookup', { fail: '用户不存在' }, ['用户不存在']],
+    ['a lookup without reply', 'no-reply', [NETWORK_FAILED]],
   ])('stays on the password page with %s', async (_name, lookup, shown) => {
     await open({ tokenRequest: demand, getQueryUserInfo: lookup });
     await signIn();

@@ -14,6 +14,7 @@ import { Preferences } from '../../../platform/Preferences';
 import { Store } from '../../../provider/Store';
 import { MessagePage } from '../MessagePage';
 import { PUSH_ALIAS_DELAY_MS } from '../SignInCompletion';
+import { NETWORK_FAILED } from '../../../utils/ToastUtils';
 
 const KEY = makeTestRsaKey();
 const ORG = UserOrg.fromJson({ tenantId: 'T1002', tenantName: '示例物流集团', status: 1 });
@@ -117,7 +118,7 @@ describe('MessagePage', () => {
       { fail: '手机号未注册' },
       ['手机号未注册', '手机号未注册'],
     ],
-    ['unanswered: at once a new try', 'no-reply', []],
+    ['unanswered: said, and at once a new try', 'no-reply', [NETWORK_FAILED, NETWORK_FAILED]],
   ])('a code request %s', async (_how, answer, messages) => {
     await open({ sendCodeLogin: answer });
     await press('send-code');
@@ -170,7 +171,7 @@ describe('MessagePage', () => {
       { tokenRequest: { ok: { token: null, pat: null } } },
       ['登录失败'],
     ],
-    ['no reply shows nothing', { tokenRequest: 'no-reply' }, []],
+    ['no reply says so', { tokenRequest: 'no-reply' }, [NETWORK_FAILED]],
   ])('%s, keeps the code and closes the overlay', async (_what, answers, messages) => {
     await open(answers);
     await signIn();

@@ -12,9 +12,11 @@ import { ProgressDialog } from '../../../common/ProgressDialog';
 import { RouterT } from '../../../common/RouterT';
 import { Toast } from '../../../platform/Toast';
 import { Store } from '../../../provider/Store';
+import { NETWORK_FAILED } from '../../../utils/ToastUtils';
 import { BlockPuzzleCaptchaPage } from '../BlockPuzzleCaptchaPage';
 import { FindPhoneVertify } from '../FindPhoneVertify';
 import { maskPhone } from '../maskPhone';
+import { HttpManager } from '../request/HttpManager';
 import { RetrievePassword } from '../RetrievePassword';
 import { passwordProblem, policyHint, SetNewPassword } from '../SetNewPassword';
 import { VertifyWay } from '../VertifyWay';
@@ -85,13 +87,19 @@ describe('with stubbed requests', () => {
       expect(ProgressDialog.isShowing).toBe(false);
     });
 
-    it('a failed lookup only closes the overlay', async () => {
-      stub({ getQueryUserInfo: { fail: '用户不存在' } });
+    it.each<[string, NetAnswer, string]>([
+      ['refused', { fail: '用户不存在' }, '用户不存在'],
+      ['unanswered', 'no-reply', NETWORK_FAILED],
+    ])('a lookup %s closes the overlay and says why', async (_how, answer, message) => {
+      stub({ getQueryUserInfo: answer });
       show(<RetrievePassword userName="wangwu" tenantName="示例物流集团" tenantId="T1002" />);
+      // The captcha's own challenge stays on its way: only the lookup speaks here.
+      const challenge = jest.spyOn(HttpManager, 'requestData').mockReturnValue(new Promise(() => {}));
       await press('next-step');
       await act(async () => screen.UNSAFE_getByType(BlockPuzzleCaptchaPage).props.onCheckSuccess('x'));
+      challenge.mockRestore();
       expect(push).not.toHaveBeenCalled();
-      expect(toasts.messages).toEqual([]);
+      expect(toasts.messages).toEqual([message]);
       expect(ProgressDialog.isShowing).toBe(false);
     });
   });
@@ -156,16 +164,16 @@ describe('with stubbed requests', () => {
         expect(net.callsOf('getCode')).toHaveLength(2);
       });
 
-      it.each<[string, NetAnswer]>([
-        ['refused', { fail: '发送失败' }],
-        ['unanswered', 'no-reply'],
-      ])('a code request %s shows nothing and allows another at once', async (_how, answer) => {
+      it.each<[string, NetAnswer, string]>([
+        ['refused', { fail: '发送失败' }, '发送失败'],
+        ['unanswered', 'no-reply', NETWORK_FAILED],
+      ])('a code request %s says why and allows another at once', async (_how, answer, message) => {
         stub({ getCode: answer });
         show(<FindPhoneVertify {...WHO} />);
         await press('send-code');
         await press('send-code');
         expect(net.callsOf('getCode')).toHaveLength(2);
-        expect(toasts.messages).toEqual([]);
+        expect(toasts.messages).toEqual([message, message]);
         expect(ProgressDialog.isShowing).toBe(false);
       });
 
@@ -265,7 +273,13 @@ describe('with stubbed requests', () => {
         { getPublicKey: { ok: KEY.body }, setPassWorld: { fail: '验证码已过期' } },
         ['验证码已过期'],
       ],
-      ['no key shows nothing', { getPublicKey: { fail: '无密钥' } }, []],
+      ['a refused key shows the message', { getPublicKey: { fail: '无密钥' } }, ['无密钥']],
+      ['no key at all says so', { getPublicKey: 'no-reply' }, [NETWORK_FAILED]],
+      [
+        'no answer to the reset says so',
+        { getPublicKey: { ok: KEY.body }, setPassWorld: 'no-reply' },
+        [NETWORK_FAILED],
+      ],
       ['a key that does not parse shows nothing', { getPublicKey: { ok: 'bm90IGEga2V5' } }, []],
     ])('%s and closes the overlay', async (_what, answers, messages) => {
       stub({ FORGET_PASSWORD_STRATEGY: 'no-reply', setPassWorld: { ok: null }, ...answers });

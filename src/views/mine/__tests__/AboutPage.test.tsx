@@ -10,16 +10,17 @@ import { Overlay } from '../../../common/OverlayHost';
 import { DeviceInfo } from '../../../platform/DeviceInfo';
 import { Toast } from '../../../platform/Toast';
 import { DeviceUtils } from '../../../utils/DeviceUtils';
+import { NETWORK_FAILED } from '../../../utils/ToastUtils';
 import { SharedPreferenceUtil } from '../SharePreferenceUtil';
 
 let net: NetStub;
 let toasts: ToastRecorder;
 
-async function open(config: NetAnswer) {
+async function open(config: NetAnswer, update: NetAnswer = { ok: { dataVersion: [] } }, readFirst = true) {
   await openPreferences({ app_token: 'tok-1' });
   SharedPreferenceUtil.saveCurrentServer(serverEntry('https', 'oa.example.cn', '443'));
-  await DeviceUtils.getPkgInfo();
-  net = stubNetUtil({ GET_APP_CONFIG: config, updateDownloadApk: { ok: { dataVersion: [] } } });
+  if (readFirst) await DeviceUtils.getPkgInfo();
+  net = stubNetUtil({ GET_APP_CONFIG: config, updateDownloadApk: update });
   renderWithNavigator({ initial: 'AboutPage' });
   await act(async () => {});
 }
@@ -90,5 +91,21 @@ describe('AboutPage', () => {
     await act(async () => {});
     expect(net.callsOf('updateDownloadApk')).toHaveLength(2);
     expect(toasts.messages).toEqual(['当前已是最新版本', '当前已是最新版本']);
+  });
+
+  it('reads the version itself when it opens before start-up has', async () => {
+    DeviceInfo.use(new FakeDeviceInfo({ platform: 'other', packageInfo: { version: '1.4.0' } }));
+    await open('pending', undefined, false);
+    expect(screen.getByTestId('about-version')).toHaveTextContent('1.4.0');
+  });
+
+  it.each<[string, NetAnswer, string]>([
+    ['no reply', 'no-reply', NETWORK_FAILED],
+    ['the server’s message', { fail: '版本服务维护中' }, '版本服务维护中'],
+  ])('"版本更新" answers %s', async (_what, update, shown) => {
+    await open({ ok: {} }, update);
+    fireEvent.press(screen.getByText('版本更新'));
+    await act(async () => {});
+    expect(toasts.messages).toEqual([shown]);
   });
 });

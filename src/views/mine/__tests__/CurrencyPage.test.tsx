@@ -11,6 +11,8 @@ import { MethodChannel } from '../../../platform/MethodChannel';
 import { PlatformOS, type OSName } from '../../../platform/PlatformOS';
 import { Preferences } from '../../../platform/Preferences';
 import { Toast } from '../../../platform/Toast';
+import { FontSizeProvider } from '../../../provider/FontSizeProvider';
+import { Store } from '../../../provider/Store';
 import { CurrencyPageState } from '../CurrencyPage';
 
 const CHANNEL = 'com.morlek.tavrine/invokeNative';
@@ -68,6 +70,20 @@ describe('CurrencyPage lock row', () => {
     Preferences.setBool('U1gesture_switch', true);
     await act(async () => RouterT.pop());
     expect(screen.getByTestId('general-lock')).toHaveTextContent('手势密码与指纹打开');
+  });
+
+  it('says the font size once one is chosen on the font page, and follows a change', async () => {
+    await open();
+    expect(screen.getByTestId('general-font')).toHaveTextContent('字体大小跟随系统');
+    fireEvent.press(screen.getByText('字体大小'));
+    await act(async () => {});
+    fireEvent(screen.getByTestId('font-slider-box'), 'layout', { nativeEvent: { layout: { width: 300 } } });
+    fireEvent(screen.getByTestId('font-slider'), 'valueChange', 20);
+    await act(async () => fireEvent.press(screen.getByText('确认')));
+    expect(stackNames()).toEqual(['CurrencyPage']);
+    expect(screen.getByTestId('general-font')).toHaveTextContent('字体大小14.0号');
+    await act(async () => Store.read(FontSizeProvider).setRadio(0));
+    expect(screen.getByTestId('general-font')).toHaveTextContent('字体大小10.0号');
   });
 
   it('opens the font size page', async () => {

@@ -95,7 +95,8 @@ describe('Mine', () => {
   ])('header: %s', async (_name, config, testID, expected) => {
     await open(config);
     const header = screen.getByTestId(testID);
-    if (testID === 'mine-header-picture') expect(header.props.source).toEqual(expected);
+    if (testID === 'mine-header-picture')
+      expect(screen.getByTestId(`${testID}-image`).props.source).toEqual(expected);
     if (testID === 'mine-header-colour')
       expect(header.props.style).toMatchObject({ backgroundColor: expected });
   });

@@ -9,7 +9,12 @@ import { stubNetUtil, type NetAnswer, type NetStub } from '../../../../test/help
 import { Overlay } from '../../../common/OverlayHost';
 import { RouterT } from '../../../common/RouterT';
 import { PersonalInfoEntry } from '../../../model/PersonalInfoEntry';
+import { LoginDTO } from '../../../model/LoginDTO';
+import { UserInfo } from '../../../model/UserInfo';
+import { Preferences } from '../../../platform/Preferences';
 import { Toast } from '../../../platform/Toast';
+import { Store } from '../../../provider/Store';
+import { NETWORK_FAILED } from '../../../utils/ToastUtils';
 
 let toasts: ToastRecorder;
 let net: NetStub;
@@ -143,13 +148,30 @@ describe('ModifyInformationPage', () => {
     expect(stackNames()).toEqual(['Opener']);
   });
 
-  it('takes typing again after a request that got no reply', async () => {
+  it('says a request that got no reply, and takes typing again', async () => {
     answer = 'no-reply';
     await open('手机号');
     await type('13912345678');
     await confirm();
     expect(screen.getByTestId('modify-field').props.editable).toBe(true);
-    expect(toasts.messages).toEqual([]);
+    expect(toasts.messages).toEqual([NETWORK_FAILED]);
     expect(closed.result).toBe('open');
+  });
+
+  it.each<[string, string, string]>([
+    ['a new name is the signed-in user’s, announced and stored', 'empname', '李小四'],
+    ['another field leaves the signed-in user alone', 'otherPhone', '李四'],
+  ])('%s', async (_what, fieldName, name) => {
+    await open('字段', fieldName, '李四');
+    const login = Store.read(LoginDTO);
+    login.setInfo(UserInfo.fromJson({ userId: 'U2', empname: '李四' }), false);
+    const before = login.version;
+    await type(fieldName === 'empname' ? '李小四' : '13912345678');
+    await confirm();
+    expect(login.info.empname).toBe(name);
+    expect(login.version > before).toBe(fieldName === 'empname');
+    expect(Preferences.getObject('user_info', UserInfo.fromJson)?.empname).toBe(
+      fieldName === 'empname' ? name : undefined,
+    );
   });
 });

@@ -12,6 +12,7 @@ import { NotificationSettings } from '../../../platform/NotificationSettings';
 import { Preferences } from '../../../platform/Preferences';
 import { Push } from '../../../platform/PushClient';
 import { Toast } from '../../../platform/Toast';
+import { NETWORK_FAILED } from '../../../utils/ToastUtils';
 
 let net: NetStub;
 let toasts: ToastRecorder;
@@ -79,7 +80,7 @@ describe('NewMessageTokenPage', () => {
     ['a saved record without the key', { ok: { id: 'S1' } }, false, false, ['修改成功']],
     ['an error code', { fail: '系统异常' }, false, undefined, ['修改失败']],
     ['data that is no record', { ok: 'done' }, false, undefined, []],
-    ['no reply', 'no-reply', false, undefined, []],
+    ['no reply', 'no-reply', false, undefined, [NETWORK_FAILED]],
   ])('saves with %s', async (_name, save, on, stored, messages) => {
     await open({ load: { ok: { showMessageDetail: 0 } }, save });
     fireEvent(detailSwitch(), 'valueChange', true);

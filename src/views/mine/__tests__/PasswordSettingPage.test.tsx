@@ -11,6 +11,7 @@ import { ProgressDialog } from '../../../common/ProgressDialog';
 import { Preferences } from '../../../platform/Preferences';
 import { Toast } from '../../../platform/Toast';
 import { passwordChangeProblem } from '../passwordChangeProblem';
+import { NETWORK_FAILED } from '../../../utils/ToastUtils';
 
 const OLD = 'Before2026';
 let key: TestRsaKey;
@@ -141,7 +142,8 @@ describe('PasswordSettingPage change', () => {
     ['a refusal without a message says it failed', 'the key', { fail: '' }, ['密码修改失败'], 1],
     ['a failed key request shows its message', { fail: '密钥获取失败' }, { ok: null }, ['密钥获取失败'], 0],
     ['a key that does not parse sends nothing', { ok: 'not a key' }, { ok: null }, ['密码修改失败'], 0],
-    ['no reply to the change shows nothing', 'the key', 'no-reply', [], 1],
+    ['no reply to the change says so', 'the key', 'no-reply', [NETWORK_FAILED], 1],
+    ['no reply to the key request says so', 'no-reply', { ok: null }, [NETWORK_FAILED], 0],
   ])('%s; the hash stays and the page stays', async (_name, keyAnswer, change, messages, sent) => {
     await open({ key: keyAnswer === 'the key' ? { ok: key.body } : keyAnswer, change });
     await submit(OLD, 'Newpass12');

@@ -11,6 +11,7 @@ import { UserInfo } from '../../../model/UserInfo';
 import { Toast } from '../../../platform/Toast';
 import { Store } from '../../../provider/Store';
 import { ImageHelper } from '../../../utils/ImageHelper';
+import { NETWORK_FAILED } from '../../../utils/ToastUtils';
 
 type Field = Record<string, unknown>;
 
@@ -178,10 +179,10 @@ describe('PersonCenterPage', () => {
   });
 
   it.each<[string, string, string[], string, string]>([
-    ['party', '中共党员', [], '共青团员', '共青团员'],
-    ['educationCode', '本科', [], '硕士', '硕士'],
+    ['party', '中共党员', ['共青团员'], '共青团员', '共青团员'],
+    ['educationCode', '本科', ['硕士'], '硕士', '硕士'],
     ['gender', '男', ['女'], '2', '女'],
-    ['gender', '女', [], '1', '男'],
+    ['gender', '女', ['男'], '1', '男'],
     ['officeLocationCode', '总部', ['分部'], 'L2', '分部'],
     ['nativePlace', '', [], '北京市-东城区', '北京市-东城区'],
     ['nativePlace', '', ['河北省', '唐山市'], '河北省-唐山市', '河北省-唐山市'],
@@ -200,6 +201,32 @@ describe('PersonCenterPage', () => {
     expect(call!.data).toBe(JSON.stringify({ [name]: sent, empId: '1001' }));
     expect(call!.headers).toEqual({ token: 'tok-1' });
     expect(toasts.messages).toEqual(['修改成功']);
+  });
+
+  // "确定" without turning keeps what the row holds; a value the picker lacks opens at the usual start.
+  it.each<[string, string, string, string]>([
+    ['party', '群众', '群众', '群众'],
+    ['party', '无', '共青团员', '共青团员'],
+    ['educationCode', '本科', '本科', '本科'],
+    ['educationCode', '大学', '硕士', '硕士'],
+    ['gender', '女', '2', '女'],
+    ['gender', '2', '2', '女'],
+    ['gender', '', '1', '男'],
+    ['officeLocationCode', '分部', 'L2', '分部'],
+    ['officeLocationCode', 'L2', 'L2', '分部'],
+    ['nativePlace', '河北省-唐山市', '河北省-唐山市', '河北省-唐山市'],
+    ['nativePlace', '河北省-无此市', '河北省-石家庄市', '河北省-石家庄市'],
+    ['nativePlace', '无此省-无此市', '北京市-东城区', '北京市-东城区'],
+    ['birthdate', '1990-3-5', '1990-3-5', '1990-3-5'],
+    ['birthdate', '1985-01-09', '1985-1-9', '1985-1-9'],
+    ['birthdate', '1900-1-1', '2020-6-7', '2020-6-7'],
+    ['birthdate', '1990-2-30', '2020-6-7', '2020-6-7'],
+  ])('%s holding %j opens there: "确定" sends %j and shows %j', async (name, before, sent, shown) => {
+    await open([[field(name, '字段', before)]]);
+    await tapRow(name);
+    await pick();
+    expect(value(name)).toBe(shown);
+    expect(net.callsOf('modifyPersonInfoRequest')[0]!.request[name]).toBe(sent);
   });
 
   it('opens the pickers where they start, the birth date at the last day of its range', async () => {
@@ -234,6 +261,12 @@ describe('PersonCenterPage', () => {
     await act(async () => net.answer('modifyPersonInfoRequest', { fail: '不允许修改性别' }));
     expect(value('gender')).toBe('男');
     expect(toasts.messages).toEqual(['不允许修改性别']);
+    // Unanswered, the same: the server still holds the old value.
+    await tapRow('gender');
+    await pick('女');
+    await act(async () => net.answer('modifyPersonInfoRequest', 'no-reply'));
+    expect(value('gender')).toBe('男');
+    expect(toasts.last).toBe(NETWORK_FAILED);
 
     await tapRow('party');
     await pick('中共党员');

@@ -164,7 +164,7 @@ describe('ServerSettingPage with a stubbed check', () => {
 
   it.each<[NetAnswer, string[]]>([
     [{ fail: '不是本平台' }, ['连接服务器失败，请检查服务器地址或者端口是否正确']],
-    ['no-reply', []],
+    ['no-reply', ['连接服务器失败，请检查服务器地址或者端口是否正确']],
   ])('a check answered %p stores nothing and stays', async (answer, messages) => {
     await open(answer);
     type('新', 'new.example', '443');

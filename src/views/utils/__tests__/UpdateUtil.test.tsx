@@ -14,7 +14,8 @@ import { PlatformOS, type OSName } from '../../../platform/PlatformOS';
 import { DeviceInfo } from '../../../platform/DeviceInfo';
 import { Preferences } from '../../../platform/Preferences';
 import { Toast } from '../../../platform/Toast';
-import { UpdateUtil } from '../UpdateUtil';
+import { NETWORK_FAILED } from '../../../utils/ToastUtils';
+import { CHECK_FAILED, UpdateUtil } from '../UpdateUtil';
 
 let net: NetStub;
 let toasts: ToastRecorder;
@@ -32,12 +33,14 @@ function version(v: string, content = '更新说明'): Record<string, unknown> {
   return { current_version: v, update_content: content, url: 'https://dl.example/app.apk', appMD5: 'abc' };
 }
 
-async function check(reply: unknown, os: OSName = 'android') {
+async function check(reply: unknown, os: OSName = 'android', asked = false) {
   PlatformOS.setForTesting(os);
-  net = stubNetUtil({ updateDownloadApk: { ok: reply } });
+  net = stubNetUtil({ updateDownloadApk: reply === NO_REPLY ? 'no-reply' : { ok: reply } });
   render(<OverlayHost />);
-  await act(async () => UpdateUtil.checkUpdate(null, device()));
+  await act(async () => UpdateUtil.checkUpdate(null, device(), asked));
 }
+
+const NO_REPLY = Symbol('no reply');
 
 beforeEach(async () => {
   await openPreferences();
@@ -113,6 +116,30 @@ describe('UpdateUtil.checkUpdate', () => {
     await check({ dataVersion: [version('2.0.0')] });
     expect(screen.queryByTestId('update-dialog')).toBeNull();
     expect(toasts.messages).toEqual([]);
+  });
+});
+
+describe('a check the person asked for', () => {
+  it.each<[string, unknown, string[]]>([
+    ['no reply', NO_REPLY, [NETWORK_FAILED]],
+    ['a message text', '当前无可用版本', ['当前无可用版本']],
+    ['no data', null, ['当前已是最新版本']],
+    ['a reply it cannot read', { isUpdate: 'yes', dataVersion: [version('2.0.0')] }, [CHECK_FAILED]],
+    ['the installed version offered', { dataVersion: [version('1.0.3')] }, ['当前已是最新版本']],
+  ])('answers %s', async (_, reply, shown) => {
+    await check(reply, 'android', true);
+    expect(toasts.messages).toEqual(shown);
+  });
+
+  it('answers when the package information cannot be read', async () => {
+    DeviceInfo.use(new FakeDeviceInfo({ fail: { packageInfo: new Error('no package') } }));
+    await check({ dataVersion: [version('2.0.0')] }, 'android', true);
+    expect(toasts.messages).toEqual([CHECK_FAILED]);
+  });
+
+  it('shows the dialog in the browser too', async () => {
+    await check({ dataVersion: [version('2.0.0')] }, 'web', true);
+    expect(screen.getByTestId('update-dialog')).toBeTruthy();
   });
 });
 
