@@ -132,9 +132,12 @@ class MessageGroupState extends ComponentState {
       module: group.module ?? null,
       isTop: !group.isTop,
     });
-    if (r.kind !== 'success' || !this.mounted) return;
-    if (r.data !== 1) {
-      ToastUtils.showMsg(group.isTop ? '取消置顶失败' : '置顶失败');
+    if (!this.mounted) return;
+    const failed = group.isTop ? '取消置顶失败' : '置顶失败';
+    if (r.kind !== 'success' || r.data !== 1) {
+      // A tapped action that did not happen says so, also when no reply came.
+      if (r.kind === 'success') ToastUtils.showMsg(failed);
+      else ToastUtils.showFailure(r, failed);
       return;
     }
     const nowTop = !group.isTop;
@@ -155,9 +158,10 @@ class MessageGroupState extends ComponentState {
       module: group.module ?? null,
       isShow: false,
     });
-    if (r.kind !== 'success' || !this.mounted) return;
-    if (r.data !== 1) {
-      ToastUtils.showMsg('删除失败');
+    if (!this.mounted) return;
+    if (r.kind !== 'success' || r.data !== 1) {
+      if (r.kind === 'success') ToastUtils.showMsg('删除失败');
+      else ToastUtils.showFailure(r, '删除失败');
       return;
     }
     ToastUtils.showMsg('删除成功');

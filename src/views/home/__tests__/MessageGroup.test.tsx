@@ -178,6 +178,25 @@ describe('MessageGroup', () => {
     expect(rows()).toEqual(['a']);
   });
 
+  it.each([
+    ['a pin without a reply', 'updateMessage', [G('x'), G('a')], '置顶', 'no-reply', '置顶失败'],
+    [
+      'an unpin refused',
+      'updateMessage',
+      [G('a', { isTop: 1 })],
+      '取消置顶',
+      { fail: '无权操作' },
+      '无权操作',
+    ],
+    ['a hide without a reply', 'deleteMessage', [G('a')], '删除', 'no-reply', '删除失败'],
+  ] as const)('%s keeps the row and says so', async (_name, operation, groups, caption, answer, toast) => {
+    await renderGroups([...groups], { [operation]: answer });
+    const before = rows();
+    await press('a', caption);
+    expect(toasts.messages).toEqual([toast]);
+    expect(rows()).toEqual(before);
+  });
+
   it('a hide answered with 0 keeps the row', async () => {
     await renderGroups([G('a')], { deleteMessage: { ok: 0 } });
     await press('a', '删除');
