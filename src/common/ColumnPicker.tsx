@@ -47,20 +47,37 @@ export function clampSelection(adapter: PickerAdapter, wanted: readonly number[]
   }
 }
 
-interface ColumnProps {
-  index: number;
+export interface WheelColumnProps {
   items: readonly string[];
   selected: number;
   onSelect: (row: number) => void;
+  /** The height of one row, and of the whole wheel (the chosen row sits in the band across its middle). */
+  rowHeight?: number;
+  height?: number;
+  /** A row's text colour; by default the chosen row black and the others grey. */
+  colorOf?: (row: number) => string | undefined;
+  testID?: string;
+  rowTestID?: (text: string, row: number) => string;
 }
 
-function Column({ index, items, selected, onSelect }: ColumnProps) {
+/** One scrolling column of rows: a tap chooses a row, and so does a scroll that settles with it in the band. */
+export function WheelColumn({
+  items,
+  selected,
+  onSelect,
+  rowHeight = ROW,
+  height = ROW * VISIBLE,
+  colorOf,
+  testID,
+  rowTestID,
+}: WheelColumnProps) {
   const scroll = useRef<ScrollView>(null);
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const inset = (height - rowHeight) / 2;
 
   useEffect(() => {
-    scroll.current?.scrollTo({ y: selected * ROW, animated: false });
-  }, [selected, items.length]);
+    scroll.current?.scrollTo({ y: selected * rowHeight, animated: false });
+  }, [selected, items.length, rowHeight]);
   useEffect(
     () => () => {
       if (settle.current) clearTimeout(settle.current);
@@ -74,34 +91,42 @@ function Column({ index, items, selected, onSelect }: ColumnProps) {
     settle.current = setTimeout(() => {
       settle.current = null;
       if (items.length === 0) return;
-      const row = Math.min(Math.max(Math.round(y / ROW), 0), items.length - 1);
+      const row = Math.min(Math.max(Math.round(y / rowHeight), 0), items.length - 1);
       if (row !== selected) onSelect(row);
-      else scroll.current?.scrollTo({ y: row * ROW, animated: true });
+      else scroll.current?.scrollTo({ y: row * rowHeight, animated: true });
     }, SETTLE_MS);
   };
 
   return (
-    <View style={styles.column}>
-      <View style={styles.band} pointerEvents="none" />
+    <View style={[styles.column, { height }]}>
+      <View style={[styles.band, { top: inset, height: rowHeight }]} pointerEvents="none" />
       <ScrollView
         ref={scroll}
-        testID={`picker-column-${index}`}
+        testID={testID}
         showsVerticalScrollIndicator={false}
-        snapToInterval={ROW}
+        snapToInterval={rowHeight}
         decelerationRate="fast"
         scrollEventThrottle={16}
         onScroll={onScroll}
-        contentContainerStyle={styles.columnContent}
+        contentContainerStyle={{ paddingVertical: inset }}
       >
         {items.map((text, row) => (
           <Pressable
             key={`${row}-${text}`}
             accessibilityRole="button"
             accessibilityState={{ selected: row === selected }}
-            style={styles.row}
+            style={[styles.row, { height: rowHeight }]}
             onPress={() => onSelect(row)}
+            testID={rowTestID?.(text, row)}
           >
-            <Text style={[styles.rowText, row === selected ? styles.rowSelected : null]} numberOfLines={1}>
+            <Text
+              style={[
+                styles.rowText,
+                row === selected ? styles.rowSelected : null,
+                colorOf ? { color: colorOf(row) } : null,
+              ]}
+              numberOfLines={1}
+            >
               {text}
             </Text>
           </Pressable>
@@ -153,9 +178,9 @@ function Sheet({ adapter, initial, texts, close }: SheetProps) {
         </View>
         <View style={styles.columns}>
           {columns.map((items, i) => (
-            <Column
+            <WheelColumn
               key={i}
-              index={i}
+              testID={`picker-column-${i}`}
               items={items}
               selected={selected[i] ?? 0}
               onSelect={(row) => choose(i, row)}
@@ -213,18 +238,15 @@ const styles = StyleSheet.create({
   confirm: { fontSize: 16, color: '#2566F2' },
   columns: { flexDirection: 'row', height: ROW * VISIBLE },
   column: { flex: 1 },
-  columnContent: { paddingVertical: ROW * Math.floor(VISIBLE / 2) },
   band: {
     position: 'absolute',
     left: 0,
     right: 0,
-    top: ROW * Math.floor(VISIBLE / 2),
-    height: ROW,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderColor: '#D8D8D8',
   },
-  row: { height: ROW, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
+  row: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
   rowText: { fontSize: 16, color: '#909399' },
   rowSelected: { color: '#000000', fontWeight: '600' },
 });
