@@ -97,6 +97,16 @@ module.exports = defineConfig([
               message: 'Load it on demand through src/platform/ondemand/ExpoSharing.ts.',
             },
             {
+              name: '@dr.pogodin/react-native-fs',
+              allowTypeImports: true,
+              message: 'Load it on demand through src/platform/ondemand/ReactNativeFs.native.ts.',
+            },
+            {
+              name: '@siteed/audio-studio',
+              allowTypeImports: true,
+              message: 'Load it on demand through src/platform/ondemand/AudioStudio.native.ts.',
+            },
+            {
               name: '@kesha-antonov/react-native-background-downloader',
               allowTypeImports: true,
               message: 'Load it on demand through src/platform/backgroundDownloader.native.ts.',

@@ -54,6 +54,11 @@ jest.mock('expo-media-library', () => ({
   createAssetAsync: jest.fn(async (uri: string) => ({ id: '1', uri })),
 }));
 
+// The file system library reads its native module at import; downloads only ask it for the external folder.
+jest.mock('@dr.pogodin/react-native-fs', () => ({
+  ExternalDirectoryPath: '/storage/emulated/0/Android/data/com.morlek.tavrine/files',
+}));
+
 // jpush reads NativeModules.JPushModule at import.
 jest.mock('jpush-react-native', () => ({
   __esModule: true,

@@ -14,7 +14,7 @@ import { WebFocus } from './WebFocus';
 export type BackBehaviour = 'close' | 'block';
 
 /** What a screen reader is told the overlay is. */
-export type OverlayRole = 'dialog' | 'progressbar';
+export type OverlayRole = 'dialog' | 'progressbar' | 'status';
 
 export interface OverlayOptions {
   back?: BackBehaviour;
@@ -22,6 +22,11 @@ export interface OverlayOptions {
   role?: OverlayRole;
   /** The overlay's name for a screen reader. */
   label?: string;
+  /**
+   * False for a message that leaves the pages usable (a snack bar): it takes no focus and no back key, and
+   * covers nothing. True by default.
+   */
+  modal?: boolean;
 }
 
 export interface OverlayHandle {
@@ -37,6 +42,7 @@ interface Entry {
   onClose?: () => void;
   role: OverlayRole;
   label?: string;
+  modal: boolean;
 }
 
 let entries: Entry[] = [];
@@ -59,8 +65,8 @@ export const Overlay = {
   /** Shows an overlay above everything; `onClose` runs however it goes away. */
   show(render: () => ReactNode, options: OverlayOptions = {}): OverlayHandle {
     const id = nextId++;
-    const { back = 'close', onClose, role = 'dialog', label } = options;
-    entries = [...entries, { id, render, back, onClose, role, label }];
+    const { back = 'close', onClose, role = 'dialog', label, modal = true } = options;
+    entries = [...entries, { id, render, back, onClose, role, label, modal }];
     emit();
     return {
       id,
@@ -71,13 +77,14 @@ export const Overlay = {
     };
   },
 
+  /** How many overlays cover the pages (a snack bar does not). */
   get count(): number {
-    return entries.length;
+    return entries.filter((e) => e.modal).length;
   },
 
-  /** Handles the back key for the top overlay; false when no overlay shows. */
+  /** Handles the back key for the top overlay that covers the pages; false when none does. */
   handleBack(): boolean {
-    const top = entries[entries.length - 1];
+    const top = entries.filter((e) => e.modal).pop();
     if (!top) return false;
     if (top.back === 'close') remove(top.id);
     return true;
@@ -143,11 +150,11 @@ export function OverlayHost({ children }: { children?: ReactNode }) {
   useEffect(() => BackKey.subscribe(() => Overlay.handleBack()), []);
   return (
     <>
-      <InertView inert={current.length > 0} style={styles.pages}>
+      <InertView inert={current.some((e) => e.modal)} style={styles.pages}>
         {children}
       </InertView>
       {current.map((e, i) => (
-        <OverlayLayer key={e.id} entry={e} covered={i < current.length - 1} />
+        <OverlayLayer key={e.id} entry={e} covered={current.slice(i + 1).some((above) => above.modal)} />
       ))}
     </>
   );
@@ -157,10 +164,11 @@ export function OverlayHost({ children }: { children?: ReactNode }) {
 function OverlayLayer({ entry, covered }: { entry: Entry; covered: boolean }) {
   const ref = useRef<View>(null);
   useEffect(() => {
+    if (!entry.modal) return;
     const before = WebFocus.current();
     WebFocus.moveInto(ref.current);
     return () => WebFocus.restore(before);
-  }, []);
+  }, [entry.modal]);
   return (
     <InertView inert={covered} style={StyleSheet.absoluteFill} pointerEvents="box-none">
       <View
@@ -169,7 +177,7 @@ function OverlayLayer({ entry, covered }: { entry: Entry; covered: boolean }) {
         pointerEvents="box-none"
         testID={`overlay-${entry.role}`}
         role={entry.role}
-        aria-modal
+        aria-modal={entry.modal}
         aria-label={entry.label}
         {...webKeyDown((key) => key === 'Escape' && Overlay.handleBack())}
       >

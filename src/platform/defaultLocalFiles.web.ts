@@ -16,6 +16,7 @@ async function chosenFile(uri: string): Promise<Blob> {
 export const defaultLocalFiles: LocalFilesPort = {
   cacheDirectory: () => null,
   downloadDirectory: () => null,
+  ready: async () => undefined,
   exists: async () => false,
   async appendFile(form, field, uri, fileName) {
     const bytes = await chosenFile(uri);

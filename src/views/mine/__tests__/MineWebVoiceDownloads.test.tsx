@@ -240,7 +240,7 @@ describe('downloads', () => {
     expect(downloads.queued).toEqual([]);
   });
 
-  it('opens the file from the dialog, or says it cannot', async () => {
+  it('opens the file from the dialog, or says it cannot in a snack bar', async () => {
     for (const opens of [true, false]) {
       downloads.opens = opens;
       await page.call('downloadFile', request);
@@ -250,7 +250,8 @@ describe('downloads', () => {
       fireEvent.press(screen.getByText('打开'));
       await flush();
       expect(downloads.opened.at(-1)).toBe(id);
-      expect(toasts.messages.includes('不能打开该文件')).toBe(!opens);
+      expect(screen.queryAllByText('不能打开该文件')).toHaveLength(opens ? 0 : 1);
+      expect(toasts.messages).not.toContain('不能打开该文件');
     }
   });
 
