@@ -8,6 +8,7 @@ import { openPreferences } from '../../../../test/fakes/openPreferences';
 import { ToastRecorder } from '../../../../test/fakes/ToastRecorder';
 import { flush, openMineWeb, type MineWebPage } from '../../../../test/helpers/mineWebPage';
 import { RouterT } from '../../../common/RouterT';
+import { Overlay } from '../../../common/OverlayHost';
 import { ProgressDialog } from '../../../common/ProgressDialog';
 import { BackgroundDownloads, DownloadTaskStatus } from '../../../platform/BackgroundDownloads';
 import { DevicePermissions } from '../../../platform/DevicePermissions';
@@ -71,6 +72,7 @@ afterEach(async () => {
     reset.use(null);
   PlatformOS.setForTesting(null);
   ProgressDialog.dismiss();
+  act(() => Overlay.closeAll());
 });
 
 describe('voice notes', () => {
