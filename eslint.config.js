@@ -123,6 +123,12 @@ module.exports = defineConfig([
               message: 'Load the regions on demand through src/views/mine/ChinaRegions.ts.',
             },
             {
+              // Two pages' chunks use it: imported plainly, it would join the first load.
+              group: ['**/WheelColumn'],
+              allowTypeImports: true,
+              message: 'Use the WheelColumn of src/common/OnDemandWheelColumn.tsx.',
+            },
+            {
               // The web container brings react-native-webview with it.
               group: ['**/MineWeb'],
               allowTypeImports: true,

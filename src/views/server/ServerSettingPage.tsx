@@ -15,7 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ComponentState, useComponentState } from '../../base/ComponentState';
 import { ActionSheet } from '../../common/ActionSheet';
 import { AssetImages } from '../../common/AssetImages';
-import { WheelColumn } from '../../common/ColumnPicker';
+import { WheelColumn } from '../../common/OnDemandWheelColumn';
 import { Overlay, type OverlayHandle } from '../../common/OverlayHost';
 import { RouterT } from '../../common/RouterT';
 import { NetUtil } from '../../http/NetUtil';
