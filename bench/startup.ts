@@ -15,20 +15,13 @@ import { join, relative } from 'node:path';
 import type { Browser } from 'playwright-core';
 
 import { startDevServer } from '../devserver/server';
+import { EXPO_ENV } from '../scripts/expoEnv';
 import { launchChromium } from '../test/e2e/findChromium';
 
 const ROOT = join(__dirname, '..');
 /** First-load JavaScript, and the first page's time as a multiple of the blank app's first text. */
 const BUDGET_BYTES = 1_000_000;
 const BUDGET_RATIO = 2.0;
-const EXPO_ENV = {
-  ...process.env,
-  CI: '1',
-  EXPO_OFFLINE: '1',
-  EXPO_NO_TELEMETRY: '1',
-  EXPO_UNSTABLE_HEADLESS: '1',
-  EXPO_NO_TYPESCRIPT_SETUP: '1',
-};
 
 function argument(name: string, fallback: number): number {
   const at = process.argv.indexOf(`--${name}`);

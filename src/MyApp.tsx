@@ -16,6 +16,7 @@ import { RouterT } from './common/RouterT';
 import { DBService } from './db/DBService';
 import { NetUrl } from './http/NetUrl';
 import { CommonLocalizationsDelegate } from './i10n/CommonLocalizationsDelegate';
+import appLocales from './i10n/supportedLocales.json';
 import { Biometrics } from './platform/Biometrics';
 import { Lifecycle, type AppLifecycleState } from './platform/Lifecycle';
 import { PlatformOS } from './platform/PlatformOS';
@@ -60,7 +61,8 @@ function firstMetrics(): Metrics {
 const DOCUMENT_TITLE = '枢沅';
 
 export const localizationsDelegates = [CommonLocalizationsDelegate.delegate];
-export const supportedLocales = ['zh_CN', 'en_US'] as const;
+/** The phone projects declare the same list (plugins/withAppLocales), so the system's controls speak Chinese. */
+export const supportedLocales: readonly string[] = appLocales.locales;
 
 /** Without an alias at start-up, the registration id is asked for after this wait. */
 const NO_USER_WAIT_MS = 20000;

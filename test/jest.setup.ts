@@ -54,6 +54,20 @@ jest.mock('expo-media-library', () => ({
   createAssetAsync: jest.fn(async (uri: string) => ({ id: '1', uri })),
 }));
 
+// The file system library reads its native module at import; downloads only ask it for the external folder.
+jest.mock('@dr.pogodin/react-native-fs', () => ({
+  ExternalDirectoryPath: '/storage/emulated/0/Android/data/com.morlek.tavrine/files',
+}));
+
+// audio-studio's recorder is a native module of its own, read at import.
+jest.mock('@siteed/audio-studio/build/esm/AudioStudio.native', () => ({
+  __esModule: true,
+  default: {
+    startRecording: jest.fn(async () => ({ fileUri: '', mimeType: 'audio/wav' })),
+    stopRecording: jest.fn(async () => ({ fileUri: '', durationMs: 0 })),
+  },
+}));
+
 // jpush reads NativeModules.JPushModule at import.
 jest.mock('jpush-react-native', () => ({
   __esModule: true,

@@ -3,19 +3,12 @@
  * is chosen by a tap or by scrolling it to the middle band; later columns follow the rows chosen before them
  * (the cities of a province, the days of a month). The same component serves phones, the web and tests.
  */
-import React, { useEffect, useRef, useState } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ActionSheet } from './ActionSheet';
+import { WheelColumn } from './OnDemandWheelColumn';
 import { Overlay } from './OverlayHost';
 
 /** The texts of every column, given the rows chosen so far (each index already within its column). */
@@ -23,17 +16,16 @@ export interface PickerAdapter {
   columns(selected: readonly number[]): string[][];
 }
 
+/** A row's height and the rows in view. */
+const ROW = 40;
+const VISIBLE = 5;
+
 export interface PickerTexts {
   title?: string;
   cancel?: string;
   confirm?: string;
   confirmColor?: string;
 }
-
-const ROW = 40;
-const VISIBLE = 5;
-/** How long a column waits after its last scroll event before it takes the row in the band. */
-const SETTLE_MS = 120;
 
 /** The indexes kept within their columns, a column's index falling to its last row when it got shorter. */
 export function clampSelection(adapter: PickerAdapter, wanted: readonly number[]): number[] {
@@ -45,70 +37,6 @@ export function clampSelection(adapter: PickerAdapter, wanted: readonly number[]
     const length = columns[i]?.length ?? 0;
     out[i] = length === 0 ? 0 : Math.min(Math.max(out[i] ?? 0, 0), length - 1);
   }
-}
-
-interface ColumnProps {
-  index: number;
-  items: readonly string[];
-  selected: number;
-  onSelect: (row: number) => void;
-}
-
-function Column({ index, items, selected, onSelect }: ColumnProps) {
-  const scroll = useRef<ScrollView>(null);
-  const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  useEffect(() => {
-    scroll.current?.scrollTo({ y: selected * ROW, animated: false });
-  }, [selected, items.length]);
-  useEffect(
-    () => () => {
-      if (settle.current) clearTimeout(settle.current);
-    },
-    [],
-  );
-
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const y = e.nativeEvent.contentOffset.y;
-    if (settle.current) clearTimeout(settle.current);
-    settle.current = setTimeout(() => {
-      settle.current = null;
-      if (items.length === 0) return;
-      const row = Math.min(Math.max(Math.round(y / ROW), 0), items.length - 1);
-      if (row !== selected) onSelect(row);
-      else scroll.current?.scrollTo({ y: row * ROW, animated: true });
-    }, SETTLE_MS);
-  };
-
-  return (
-    <View style={styles.column}>
-      <View style={styles.band} pointerEvents="none" />
-      <ScrollView
-        ref={scroll}
-        testID={`picker-column-${index}`}
-        showsVerticalScrollIndicator={false}
-        snapToInterval={ROW}
-        decelerationRate="fast"
-        scrollEventThrottle={16}
-        onScroll={onScroll}
-        contentContainerStyle={styles.columnContent}
-      >
-        {items.map((text, row) => (
-          <Pressable
-            key={`${row}-${text}`}
-            accessibilityRole="button"
-            accessibilityState={{ selected: row === selected }}
-            style={styles.row}
-            onPress={() => onSelect(row)}
-          >
-            <Text style={[styles.rowText, row === selected ? styles.rowSelected : null]} numberOfLines={1}>
-              {text}
-            </Text>
-          </Pressable>
-        ))}
-      </ScrollView>
-    </View>
-  );
 }
 
 interface SheetProps {
@@ -153,9 +81,11 @@ function Sheet({ adapter, initial, texts, close }: SheetProps) {
         </View>
         <View style={styles.columns}>
           {columns.map((items, i) => (
-            <Column
+            <WheelColumn
               key={i}
-              index={i}
+              testID={`picker-column-${i}`}
+              rowHeight={ROW}
+              height={ROW * VISIBLE}
               items={items}
               selected={selected[i] ?? 0}
               onSelect={(row) => choose(i, row)}
@@ -212,19 +142,4 @@ const styles = StyleSheet.create({
   title: { fontSize: 16, color: '#333333' },
   confirm: { fontSize: 16, color: '#2566F2' },
   columns: { flexDirection: 'row', height: ROW * VISIBLE },
-  column: { flex: 1 },
-  columnContent: { paddingVertical: ROW * Math.floor(VISIBLE / 2) },
-  band: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    top: ROW * Math.floor(VISIBLE / 2),
-    height: ROW,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: '#D8D8D8',
-  },
-  row: { height: ROW, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
-  rowText: { fontSize: 16, color: '#909399' },
-  rowSelected: { color: '#000000', fontWeight: '600' },
 });

@@ -16,7 +16,7 @@ import { WebFocus } from './WebFocus';
 export type BackBehaviour = 'close' | 'block';
 
 /** What a screen reader is told the overlay is. */
-export type OverlayRole = 'dialog' | 'progressbar';
+export type OverlayRole = 'dialog' | 'progressbar' | 'status';
 
 export interface OverlayOptions {
   back?: BackBehaviour;
@@ -26,6 +26,11 @@ export interface OverlayOptions {
   label?: string;
   /** Shows over the app lock: a lock page's own, or one whose only way out ends the session. */
   aboveLock?: boolean;
+  /**
+   * False for a message that leaves the pages usable (a snack bar): it takes no focus and no back key, and
+   * covers nothing. True by default.
+   */
+  modal?: boolean;
 }
 
 export interface OverlayHandle {
@@ -42,6 +47,7 @@ interface Entry {
   role: OverlayRole;
   label?: string;
   aboveLock: boolean;
+  modal: boolean;
 }
 
 let entries: Entry[] = [];
@@ -73,8 +79,8 @@ export const Overlay = {
   /** Shows an overlay above everything; `onClose` runs however it goes away. */
   show(render: () => ReactNode, options: OverlayOptions = {}): OverlayHandle {
     const id = nextId++;
-    const { back = 'close', onClose, role = 'dialog', label, aboveLock = false } = options;
-    entries = [...entries, { id, render, back, onClose, role, label, aboveLock }];
+    const { back = 'close', onClose, role = 'dialog', label, aboveLock = false, modal = true } = options;
+    entries = [...entries, { id, render, back, onClose, role, label, aboveLock, modal }];
     emit();
     return {
       id,
@@ -85,14 +91,16 @@ export const Overlay = {
     };
   },
 
-  /** The overlays that show now. */
+  /** How many of the overlays that show now cover the pages (a snack bar does not). */
   get count(): number {
-    return visible().length;
+    return visible().filter((e) => e.modal).length;
   },
 
-  /** Handles the back key for the top overlay; false when no overlay shows. */
+  /** Handles the back key for the top overlay that covers the pages; false when none does. */
   handleBack(): boolean {
-    const top = visible().at(-1);
+    const top = visible()
+      .filter((e) => e.modal)
+      .at(-1);
     if (!top) return false;
     if (top.back === 'close') remove(top.id);
     return true;
@@ -176,14 +184,18 @@ export function OverlayHost({ children }: { children?: ReactNode }) {
   const { all, locked } = useSyncExternalStore(subscribe, hostSnapshot);
   useEffect(() => BackKey.subscribe(() => Overlay.handleBack()), []);
   const shown = shownOf(all, locked);
-  const top = shown.at(-1);
   return (
     <>
-      <InertView inert={shown.length > 0} style={styles.pages}>
+      <InertView inert={shown.some((e) => e.modal)} style={styles.pages}>
         {children}
       </InertView>
       {all.map((e) => (
-        <OverlayLayer key={e.id} entry={e} held={locked && !e.aboveLock} covered={e !== top} />
+        <OverlayLayer
+          key={e.id}
+          entry={e}
+          held={locked && !e.aboveLock}
+          covered={shown.slice(shown.indexOf(e) + 1).some((above) => above.modal)}
+        />
       ))}
     </>
   );
@@ -193,11 +205,11 @@ export function OverlayHost({ children }: { children?: ReactNode }) {
 function OverlayLayer({ entry, held, covered }: { entry: Entry; held: boolean; covered: boolean }) {
   const ref = useRef<View>(null);
   useEffect(() => {
-    if (held) return;
+    if (held || !entry.modal) return;
     const before = WebFocus.current();
     WebFocus.moveInto(ref.current);
     return () => WebFocus.restore(before);
-  }, [held]);
+  }, [held, entry.modal]);
   return (
     <InertView
       inert={covered}
@@ -210,7 +222,7 @@ function OverlayLayer({ entry, held, covered }: { entry: Entry; held: boolean; c
         pointerEvents="box-none"
         testID={held ? `overlay-held-${entry.role}` : `overlay-${entry.role}`}
         role={entry.role}
-        aria-modal
+        aria-modal={entry.modal}
         aria-label={entry.label}
         {...webKeyDown((key) => key === 'Escape' && Overlay.handleBack())}
       >

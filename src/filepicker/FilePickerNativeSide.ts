@@ -6,15 +6,18 @@
 import { MethodChannel } from '../platform/MethodChannel';
 import { DocumentFiles } from '../platform/DocumentFiles';
 import { FILE_PICKER_CHANNEL } from './FilePickerBuilder';
+import { keepWithin } from './keepWithin';
 
 async function openFile(args: unknown): Promise<string> {
   const raw =
     typeof args === 'object' && args !== null ? (args as Record<string, unknown>).maxCount : undefined;
   const maxCount = typeof raw === 'number' && Number.isInteger(raw) && raw > 0 ? raw : 5;
   const picked = (await DocumentFiles.port.pick()) ?? [];
-  const imageList = picked
-    .slice(0, maxCount)
-    .map((d) => ({ name: d.name, path: d.uri, type: d.mimeType ?? '' }));
+  const imageList = keepWithin(picked, maxCount).map((d) => ({
+    name: d.name,
+    path: d.uri,
+    type: d.mimeType ?? '',
+  }));
   return JSON.stringify({ imageList });
 }
 

@@ -13,6 +13,7 @@ import { LocalFiles } from '../platform/LocalFiles';
 import { MethodChannel } from '../platform/MethodChannel';
 import { PlatformOS } from '../platform/PlatformOS';
 import { scanWithPage } from '../qrscan/QrScanNativeSide';
+import { CacheFolder } from '../utils/CacheFolder';
 import { errorText } from '../utils/errorText';
 
 export const INVOKE_NATIVE = 'com.morlek.tavrine/invokeNative';
@@ -73,6 +74,8 @@ export async function answerInvokeNative(method: string, args: unknown): Promise
         return await position(msg);
       case 'handwrittenSignature':
         return await signature();
+      case 'iosDeleteCache':
+        return done({ size: await CacheFolder.empty() });
       case 'ScanQRCode': {
         // The same answer the Android road gives: the text, or an invalid request when none was read.
         const text = await scanWithPage();

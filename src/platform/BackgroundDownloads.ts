@@ -76,9 +76,14 @@ const nativePort: BackgroundDownloadsPort = {
   registerCallback(next) {
     callback = next;
   },
-  async enqueue({ url, savedDir, fileName, showNotification }) {
+  async enqueue({ url, savedDir, fileName, showNotification, openFileFromNotification }) {
     const downloader = await backgroundDownloader();
-    downloader.setConfig({ showNotificationsEnabled: showNotification, showCompletionNotification: true });
+    // The completion notification that opens the file on a tap is Android 14's and later; before that the
+    // system's download notification goes when the download ends, and iOS shows none.
+    downloader.setConfig({
+      showNotificationsEnabled: showNotification,
+      showCompletionNotification: openFileFromNotification,
+    });
     const id = `download-${Date.now()}-${nextTask++}`;
     const destination = `${savedDir}${fileName}`.replace(/^file:\/\//, '');
     const task = downloader.createDownloadTask({ id, url, destination, metadata: { fileName } });

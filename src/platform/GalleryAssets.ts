@@ -13,6 +13,12 @@ export interface GalleryAsset {
   uri: string;
 }
 
+/** One album of the library: a folder of the phone's own, or one it makes (recents, favourites). */
+export interface GalleryAlbum {
+  id: string;
+  title: string;
+}
+
 export interface GalleryPage {
   assets: GalleryAsset[];
   /** Where the next page starts; null after the last. */
@@ -22,8 +28,10 @@ export interface GalleryPage {
 export interface GalleryAssetsPort {
   /** Asks for library access; true when granted. */
   requestAccess(): Promise<boolean>;
-  /** The library's assets of one kind in its default order, from `after` on. */
-  page(kind: GalleryKind, after: string | null): Promise<GalleryPage>;
+  /** The library's albums. */
+  albums(): Promise<GalleryAlbum[]>;
+  /** The assets of one kind in the library's default order, from `after` on: of one album, or of all. */
+  page(kind: GalleryKind, after: string | null, album?: string | null): Promise<GalleryPage>;
   /** A file URI of the asset's local file, or null when there is none. */
   localFile(asset: GalleryAsset): Promise<string | null>;
   /** Opens the app's settings, where access can be turned on. */

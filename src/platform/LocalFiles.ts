@@ -7,8 +7,13 @@ import { defaultLocalFiles } from './defaultLocalFiles';
 export interface LocalFilesPort {
   /** The app's cache folder as a file URI ending in "/", or null where there is none. */
   cacheDirectory(): string | null;
-  /** The folder of downloaded files as a file URI ending in "/", or null where there is none. */
+  /**
+   * The folder of downloaded files as a file URI ending in "/" (Android: "Download" in the app's external files,
+   * iOS: in its documents), or null where there is none, or before `ready` has completed.
+   */
   downloadDirectory(): string | null;
+  /** Loads what naming the folders needs. */
+  ready(): Promise<void>;
   exists(uri: string): Promise<boolean>;
   /** Adds the file to a multipart form under the field, with the file name and a binary content type. */
   appendFile(form: FormData, field: string, uri: string, fileName: string): Promise<void>;

@@ -2,11 +2,18 @@
 
 /** The application key has the form of 24 hexadecimal characters. */
 const APP_KEY_FORM = /^[0-9a-fA-F]{24}$/;
+/** The same forms and default as the phone projects' placeholders (plugins/withJPush.js). */
+const CHANNEL_FORM = /^[\w.-]{1,64}$/;
+const DEFAULT_CHANNEL = 'developer-default';
 
 let appKeyOverride: string | null | undefined;
 
 export const PushSettings = {
-  channel: 'developer-default',
+  /** The channel from the build setting EXPO_PUBLIC_JPUSH_CHANNEL, "developer-default" without one. */
+  get channel(): string {
+    const value = process.env.EXPO_PUBLIC_JPUSH_CHANNEL?.trim();
+    return value && CHANNEL_FORM.test(value) ? value : DEFAULT_CHANNEL;
+  },
   production: true,
   debug: false,
 

@@ -1,12 +1,16 @@
 /**
- * The microphone recorder and the player of recorded files: the port, its adapter over expo-audio and the
- * switch for tests. A recorder reports through three streams: the result of `init`, its record responses
+ * The microphone recorder and the player of recorded files: the port, its adapters and the switch for tests.
+ * Both phones record a WAV file (iOS through expo-audio, Android through audio-studio) and play through
+ * expo-audio. A recorder reports through three streams: the result of `init`, its record responses
  * ("onStart", "onStop" with the file and its length) and play-state events, one at the end of each playback.
  * The browser has none: `init` reports false and recording or playing fails.
  */
+import type { RecordingConfig } from '@siteed/audio-studio';
 import type * as Audio from 'expo-audio';
 import { Platform } from 'react-native';
 
+import { LocalFiles } from './LocalFiles';
+import { AudioStudio } from './ondemand/AudioStudio';
 import { ExpoAudio } from './ondemand/ExpoAudio';
 
 export interface RecordResponse {
@@ -57,14 +61,14 @@ export class Stream<T> {
   }
 }
 
-class ExpoRecorder implements Recorder {
-  private readonly inits = new Stream<boolean>();
-  private readonly records = new Stream<RecordResponse>();
+/** What both recorders share: the three streams, and playing a file through expo-audio. */
+abstract class BaseRecorder implements Recorder {
+  protected readonly inits = new Stream<boolean>();
+  protected readonly records = new Stream<RecordResponse>();
   private readonly plays = new Stream<PlayState>();
-  private recorder: Audio.AudioRecorder | null = null;
   private player: Audio.AudioPlayer | null = null;
-  private released = false;
-  private preparing: Promise<void> | null = null;
+  protected released = false;
+  protected preparing: Promise<void> | null = null;
 
   onInit = (l: (ok: boolean) => void) => this.inits.listen(l);
   onRecord = (l: (r: RecordResponse) => void) => this.records.listen(l);
@@ -75,14 +79,49 @@ class ExpoRecorder implements Recorder {
     return this.preparing;
   }
 
-  private async prepare(): Promise<void> {
+  protected abstract prepare(): Promise<void>;
+  abstract start(): Promise<void>;
+  abstract stop(): Promise<void>;
+  protected abstract releaseRecorder(): void;
+
+  async play(path: string): Promise<void> {
+    const audio = await ExpoAudio.load();
+    this.player?.remove();
+    const player = audio.createAudioPlayer({ uri: path });
+    this.player = player;
+    player.addListener('playbackStatusUpdate', (status) => {
+      if (status.didJustFinish) this.plays.add({ playState: 'complete' });
+    });
+    player.play();
+  }
+
+  async stopPlay(): Promise<void> {
+    this.player?.pause();
+    this.player?.remove();
+    this.player = null;
+  }
+
+  release(): void {
+    this.released = true;
+    this.player?.remove();
+    this.player = null;
+    this.releaseRecorder();
+    this.inits.close();
+    this.records.close();
+    this.plays.close();
+  }
+}
+
+/** iOS: expo-audio records linear PCM into a ".wav" file. */
+class ExpoRecorder extends BaseRecorder {
+  private recorder: Audio.AudioRecorder | null = null;
+
+  protected async prepare(): Promise<void> {
     try {
       const audio = await ExpoAudio.load();
       await audio.setAudioModeAsync({ allowsRecording: true, playsInSilentMode: true });
       this.recorder ??= new audio.AudioModule.AudioRecorder({});
-      await this.recorder.prepareToRecordAsync(
-        Platform.OS === 'ios' ? WAV : audio.RecordingPresets.HIGH_QUALITY,
-      );
+      await this.recorder.prepareToRecordAsync(WAV);
       this.inits.add(true);
     } catch {
       this.inits.add(false);
@@ -106,32 +145,63 @@ class ExpoRecorder implements Recorder {
     this.records.add({ msg: 'onStop', path: recorder.uri ?? '', audioTimeLength: seconds });
   }
 
-  async play(path: string): Promise<void> {
-    const audio = await ExpoAudio.load();
-    this.player?.remove();
-    const player = audio.createAudioPlayer({ uri: path });
-    this.player = player;
-    player.addListener('playbackStatusUpdate', (status) => {
-      if (status.didJustFinish) this.plays.add({ playState: 'complete' });
-    });
-    player.play();
-  }
-
-  async stopPlay(): Promise<void> {
-    this.player?.pause();
-    this.player?.remove();
-    this.player = null;
-  }
-
-  release(): void {
-    this.released = true;
-    this.player?.remove();
-    this.player = null;
+  protected releaseRecorder(): void {
     void this.recorder?.stop().catch(() => undefined);
     this.recorder = null;
-    this.inits.close();
-    this.records.close();
-    this.plays.close();
+  }
+}
+
+/** 16 kHz mono 16-bit PCM, the WAV file alone, in the cache folder that pages may name. */
+function studioConfig(folder: string): RecordingConfig {
+  return {
+    sampleRate: 16000,
+    channels: 1,
+    encoding: 'pcm_16bit',
+    outputDirectory: decodeURIComponent(folder.replace(/^file:\/\//, '')),
+    filename: `voice_${Date.now()}`,
+    output: { primary: { enabled: true }, compressed: { enabled: false } },
+    showNotification: false,
+    keepAwake: false,
+  };
+}
+
+/** Android: MediaRecorder writes no WAV, so audio-studio records PCM into one. */
+class StudioRecorder extends BaseRecorder {
+  private recording = false;
+
+  protected async prepare(): Promise<void> {
+    try {
+      await AudioStudio.load();
+      this.inits.add(true);
+    } catch {
+      this.inits.add(false);
+    }
+  }
+
+  async start(): Promise<void> {
+    await this.init();
+    const studio = AudioStudio.current;
+    const folder = LocalFiles.port.cacheDirectory();
+    if (!studio || !folder || this.released) throw new Error('the recorder is not ready');
+    await studio.startRecording(studioConfig(folder));
+    this.recording = true;
+    this.records.add({ msg: 'onStart', path: '', audioTimeLength: 0 });
+  }
+
+  async stop(): Promise<void> {
+    const studio = AudioStudio.current;
+    if (!this.recording || !studio) return;
+    this.recording = false;
+    const recording = await studio.stopRecording();
+    // Java writes "file:/data/…"; the app's paths are "file:///data/…".
+    const path = recording.fileUri.replace(/^file:\/*/, 'file:///');
+    this.records.add({ msg: 'onStop', path, audioTimeLength: recording.durationMs / 1000 });
+  }
+
+  protected releaseRecorder(): void {
+    if (!this.recording) return;
+    this.recording = false;
+    void AudioStudio.current?.stopRecording().catch(() => undefined);
   }
 }
 
@@ -141,7 +211,6 @@ const WAV = {
   sampleRate: 16000,
   numberOfChannels: 1,
   bitRate: 256000,
-  android: { outputFormat: 'default', audioEncoder: 'default' },
   ios: {
     outputFormat: 'lpcm',
     audioQuality: 96,
@@ -152,7 +221,9 @@ const WAV = {
   web: {},
 } as unknown as Audio.RecordingOptions;
 
-const expoPort: VoiceRecorderPort = { create: () => new ExpoRecorder() };
+const phonePort: VoiceRecorderPort = {
+  create: () => (Platform.OS === 'android' ? new StudioRecorder() : new ExpoRecorder()),
+};
 
 class UnavailableRecorder implements Recorder {
   private readonly inits = new Stream<boolean>();
@@ -181,7 +252,7 @@ let port: VoiceRecorderPort | null = null;
 
 export const VoiceRecorder = {
   get port(): VoiceRecorderPort {
-    port ??= Platform.OS === 'web' ? unavailablePort : expoPort;
+    port ??= Platform.OS === 'web' ? unavailablePort : phonePort;
     return port;
   },
   /** Records through a fake from now on; null goes back to the platform's. */

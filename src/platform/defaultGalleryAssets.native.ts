@@ -16,11 +16,16 @@ export const defaultGalleryAssets: GalleryAssetsPort = {
   async requestAccess() {
     return (await (await Library.load()).requestPermissionsAsync()).granted;
   },
-  async page(kind, after) {
+  async albums() {
+    const albums = await (await Library.load()).getAlbumsAsync({ includeSmartAlbums: true });
+    return albums.map((a) => ({ id: a.id, title: a.title }));
+  },
+  async page(kind, after, album) {
     const library = await Library.load();
     const result = await library.getAssetsAsync({
       first: PAGE,
       after: after ?? undefined,
+      album: album ?? undefined,
       mediaType: kind === 'images' ? library.MediaType.photo : library.MediaType.video,
     });
     return {

@@ -3,6 +3,7 @@ import type { GalleryAssetsPort } from './GalleryAssets';
 
 export const defaultGalleryAssets: GalleryAssetsPort = {
   requestAccess: async () => false,
+  albums: async () => [],
   page: async () => ({ assets: [], next: null }),
   localFile: async () => null,
   openSettings: async () => undefined,

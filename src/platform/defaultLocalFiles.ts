@@ -1,7 +1,9 @@
 /** The phone's files, through expo-file-system. */
 import { Directory, File, Paths } from 'expo-file-system';
+import { Platform } from 'react-native';
 
 import type { LocalFilesPort } from './LocalFiles';
+import { ReactNativeFs } from './ondemand/ReactNativeFs';
 
 function folder(uri: string): string {
   return uri.endsWith('/') ? uri : `${uri}/`;
@@ -9,7 +11,15 @@ function folder(uri: string): string {
 
 export const defaultLocalFiles: LocalFilesPort = {
   cacheDirectory: () => folder(Paths.cache.uri),
-  downloadDirectory: () => `${folder(Paths.document.uri)}Download/`,
+  downloadDirectory() {
+    if (Platform.OS !== 'android') return `${folder(Paths.document.uri)}Download/`;
+    // expo-file-system names no external folder; the app's own one needs no storage permission.
+    const external = ReactNativeFs.current?.ExternalDirectoryPath;
+    return external ? `${folder(`file://${external}`)}Download/` : null;
+  },
+  async ready() {
+    if (Platform.OS === 'android') await ReactNativeFs.load();
+  },
   async exists(uri) {
     return new File(uri).exists;
   },

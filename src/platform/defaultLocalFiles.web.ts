@@ -39,6 +39,7 @@ async function chosenFile(uri: string): Promise<Blob> {
 export const defaultLocalFiles: LocalFilesPort = {
   cacheDirectory: () => (storage() ? BROWSER_CACHE : null),
   downloadDirectory: () => null,
+  ready: async () => undefined,
   exists: async (uri) => storedText(uri) !== null,
   async appendFile(form, field, uri, fileName) {
     const bytes = await chosenFile(uri);

@@ -14,6 +14,7 @@ export class FakeLocalFiles implements LocalFilesPort {
 
   cacheDirectory = () => FAKE_CACHE;
   downloadDirectory = () => FAKE_DOWNLOAD;
+  ready = async () => undefined;
 
   async exists(uri: string): Promise<boolean> {
     return this.files.has(uri) || this.lengths.has(uri);

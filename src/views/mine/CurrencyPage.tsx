@@ -11,6 +11,7 @@ import { PlatformOS } from '../../platform/PlatformOS';
 import { Preferences } from '../../platform/Preferences';
 import { useFontSize } from '../../provider/useFontSize';
 import { CommonColors } from '../../style/CommonColors';
+import { CacheFolder } from '../../utils/CacheFolder';
 import { DLog } from '../../utils/DLog';
 import { errorText } from '../../utils/errorText';
 import { ToastUtils } from '../../utils/ToastUtils';
@@ -75,23 +76,12 @@ export class CurrencyPageState extends ComponentState<object> {
     this.setState(() => (this.cacheSize = CurrencyPageState._renderSize(size)));
   }
 
-  /** A file's length, a directory's entries one after the other; a link counts as itself, never followed. */
-  async _getTotalSizeOfFilesInDir(entry: CacheEntry): Promise<number> {
-    if (entry.kind === 'file') return CacheFiles.port.length(entry);
-    if (entry.kind !== 'directory') return 0;
-    let total = 0;
-    for (const child of await CacheFiles.port.list(entry))
-      total += await this._getTotalSizeOfFilesInDir(child);
-    return total;
+  _getTotalSizeOfFilesInDir(entry: CacheEntry): Promise<number> {
+    return CacheFolder.sizeOf(entry);
   }
 
-  /** A directory's entries first, each before the next, then the directory; a link goes as a link. */
-  async delDir(entry: CacheEntry): Promise<void> {
-    if (entry.kind === 'missing') return;
-    if (entry.kind === 'directory') {
-      for (const child of await CacheFiles.port.list(entry)) await this.delDir(child);
-    }
-    await CacheFiles.port.delete(entry);
+  delDir(entry: CacheEntry): Promise<void> {
+    return CacheFolder.remove(entry);
   }
 
   /** The byte count in the largest unit that leaves more than 1024, with two decimals. */

@@ -5,6 +5,7 @@
  */
 import { showChoiceDialog } from '../../common/ChoiceDialog';
 import { ProgressDialog } from '../../common/ProgressDialog';
+import { SnackBar } from '../../common/SnackBar';
 import { JSDownloadModel } from '../../model/JsBridgeModels';
 import type { JsonMap } from '../../model/JsonReader';
 import { BackgroundDownloads, DownloadTaskStatus } from '../../platform/BackgroundDownloads';
@@ -13,7 +14,6 @@ import { LocalFiles } from '../../platform/LocalFiles';
 import { PortNameRegistry, ReceivePort } from '../../platform/PortNameRegistry';
 import { DLog } from '../../utils/DLog';
 import { errorText } from '../../utils/errorText';
-import { ToastUtils } from '../../utils/ToastUtils';
 import type { BridgeAnswers } from './BridgeAnswers';
 import { clashFreeName, downloadFileName, isWebAddress } from './downloadFileName';
 
@@ -92,6 +92,7 @@ export class MineWebDownloads {
 
   /** The download folder as a file URI ending in "/", created when missing. */
   async createDownloadFile(): Promise<string | null> {
+    await LocalFiles.port.ready();
     const folder = LocalFiles.port.downloadDirectory();
     if (folder === null) return null;
     await LocalFiles.port.makeDirectory(folder);
@@ -160,7 +161,7 @@ export class MineWebDownloads {
       ],
     });
     if (chosen !== 1) return;
-    if (!(await this._openDownloadedFile(id))) ToastUtils.showMsg('不能打开该文件');
+    if (!(await this._openDownloadedFile(id))) SnackBar.show('不能打开该文件');
   }
 
   async _openDownloadedFile(id: string): Promise<boolean> {

@@ -16,6 +16,7 @@ import { ComponentState, useComponentState } from '../../base/ComponentState';
 import { ActionSheet } from '../../common/ActionSheet';
 import { AssetImages } from '../../common/AssetImages';
 import { HeaderPicture } from '../../common/HeaderPicture';
+import { WheelColumn } from '../../common/OnDemandWheelColumn';
 import { Overlay, type OverlayHandle } from '../../common/OverlayHost';
 import { RouterT } from '../../common/RouterT';
 import { NetUtil } from '../../http/NetUtil';
@@ -38,8 +39,10 @@ const CHECK_PATH =
   '/home_page_server/api_appCheck';
 const PROTOCOLS = ['https', 'http'] as const;
 const CHECK_FAILED = '连接服务器失败，请检查服务器地址或者端口是否正确';
-/** Two options in the 107 under the sheet's header. */
-const WHEEL_ITEM_HEIGHT = 53;
+/** The protocol sheet: its height above the bottom inset, its header, and one row of its wheel. */
+const SHEET_HEIGHT = 151;
+const SHEET_HEADER_HEIGHT = 44;
+const WHEEL_ITEM_HEIGHT = 55;
 
 type Field = 'name' | 'address' | 'port';
 
@@ -210,7 +213,7 @@ function ProtocolSheet({
   const insets = useSafeAreaInsets();
   return (
     <ActionSheet.Barrier onPress={onCancel} testID="protocol-sheet">
-      <View style={[styles.sheet, { height: 151 + insets.bottom, paddingBottom: insets.bottom }]}>
+      <View style={[styles.sheet, { height: SHEET_HEIGHT + insets.bottom, paddingBottom: insets.bottom }]}>
         <View style={styles.sheetHeader}>
           <Pressable accessibilityRole="button" onPress={onCancel} testID="protocol-cancel">
             <Text style={styles.sheetCancel}>取消</Text>
@@ -225,27 +228,23 @@ function ProtocolSheet({
   );
 }
 
-/** The two options; the chosen one sits in the wheel's window. */
+/** The two options on a wheel below the sheet's header; the one turned to sits in its band. */
 function ProtocolWheel({ state }: { state: ServerSetState }) {
   const [, redraw] = React.useReducer((n: number) => n + 1, 0);
   return (
-    <View style={styles.wheel}>
-      {PROTOCOLS.map((p, i) => (
-        <Pressable
-          key={p}
-          accessibilityRole="radio"
-          aria-checked={state.protocolIndex === i}
-          style={[styles.wheelItem, state.protocolIndex === i ? styles.wheelChosen : null]}
-          onPress={() => {
-            state.turnWheel(i);
-            redraw();
-          }}
-          testID={`protocol-option-${p}`}
-        >
-          <Text style={[styles.wheelText, { color: state.selectedColor(i) }]}>{p}</Text>
-        </Pressable>
-      ))}
-    </View>
+    <WheelColumn
+      items={PROTOCOLS}
+      selected={state.protocolIndex}
+      onSelect={(i) => {
+        state.turnWheel(i);
+        redraw();
+      }}
+      rowHeight={WHEEL_ITEM_HEIGHT}
+      height={SHEET_HEIGHT - SHEET_HEADER_HEIGHT}
+      colorOf={(i) => state.selectedColor(i)}
+      testID="protocol-wheel"
+      rowTestID={(p) => `protocol-option-${p}`}
+    />
   );
 }
 
@@ -381,7 +380,7 @@ const styles = StyleSheet.create({
   confirmText: { color: '#FFFFFF' },
   sheet: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 10, borderTopRightRadius: 10 },
   sheetHeader: {
-    height: 44,
+    height: SHEET_HEADER_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
@@ -389,8 +388,4 @@ const styles = StyleSheet.create({
   },
   sheetCancel: { fontSize: 16, color: CommonColors.grayOrgLoginColor },
   sheetConfirm: { fontSize: 16, color: CommonColors.orgBlue },
-  wheel: { flex: 1, justifyContent: 'center' },
-  wheelItem: { height: WHEEL_ITEM_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  wheelChosen: { backgroundColor: '#F5F5F5' },
-  wheelText: { fontSize: 18 },
 });

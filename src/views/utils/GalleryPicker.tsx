@@ -1,16 +1,33 @@
 /**
  * The in-app gallery picker: the library's images or videos four to a row, at most `maxAssets` ticked, closed
  * with the ticked assets in the order ticked, or with nothing when the user backs out. It asks for library
- * access itself and explains a refusal.
+ * access itself and explains a refusal. "全部图片" opens the list of albums, to show one album's pictures;
+ * "预览(n)" shows the ticked ones one at a time, where a tick can be taken back.
  */
 import React from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  FlatList,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ComponentState, useComponentState } from '../../base/ComponentState';
 import { showChoiceDialog } from '../../common/ChoiceDialog';
 import { RouterT } from '../../common/RouterT';
-import { GalleryAssets, type GalleryAsset, type GalleryKind } from '../../platform/GalleryAssets';
+import {
+  GalleryAssets,
+  type GalleryAlbum,
+  type GalleryAsset,
+  type GalleryKind,
+} from '../../platform/GalleryAssets';
 import { DLog } from '../../utils/DLog';
 import { errorText } from '../../utils/errorText';
 import { ToastUtils } from '../../utils/ToastUtils';
@@ -33,12 +50,23 @@ export const GALLERY_THEME = {
   checkColor: '#2196F3',
 };
 
+const ALL_PICTURES = '全部图片';
+
 class GalleryPickerState extends ComponentState<GalleryPickerProps> {
   assets: GalleryAsset[] = [];
   picked: GalleryAsset[] = [];
   loading = true;
+  /** The album shown; null for the whole library. */
+  album: GalleryAlbum | null = null;
+  /** The album list while it is open. */
+  albums: GalleryAlbum[] | null = null;
+  /** The pictures of the preview while it shows (those ticked when it opened), and the one in view. */
+  previewing: GalleryAsset[] | null = null;
+  previewIndex = 0;
   private next: string | null = null;
   private fetching = false;
+  /** Counts the album changes, so a page of an album left behind is dropped. */
+  private generation = 0;
 
   override initState(): void {
     void this.open();
@@ -69,11 +97,12 @@ class GalleryPickerState extends ComponentState<GalleryPickerProps> {
   }
 
   async loadMore(first = false): Promise<void> {
-    if (this.fetching || (!first && this.next === null)) return;
+    if (!first && (this.fetching || this.next === null)) return;
+    const generation = this.generation;
     this.fetching = true;
     try {
-      const page = await GalleryAssets.port.page(this.props.kind, first ? null : this.next);
-      if (!this.mounted) return;
+      const page = await GalleryAssets.port.page(this.props.kind, first ? null : this.next, this.album?.id);
+      if (!this.mounted || generation !== this.generation) return;
       this.setState(() => {
         this.assets = [...this.assets, ...page.assets];
         this.next = page.next;
@@ -81,9 +110,50 @@ class GalleryPickerState extends ComponentState<GalleryPickerProps> {
     } catch (e) {
       DLog.d(`gallery page: ${errorText(e)}`);
     } finally {
-      this.fetching = false;
-      if (this.mounted) this.setState(() => (this.loading = false));
+      if (generation === this.generation) {
+        this.fetching = false;
+        if (this.mounted) this.setState(() => (this.loading = false));
+      }
     }
+  }
+
+  async openAlbums(): Promise<void> {
+    let albums: GalleryAlbum[] = [];
+    try {
+      albums = await GalleryAssets.port.albums();
+    } catch (e) {
+      DLog.d(`gallery albums: ${errorText(e)}`);
+    }
+    if (this.mounted) this.setState(() => (this.albums = albums));
+  }
+
+  /** Shows one album's pictures (null: the whole library); what is ticked stays ticked. */
+  chooseAlbum(album: GalleryAlbum | null): void {
+    this.generation++;
+    this.setState(() => {
+      this.albums = null;
+      this.album = album;
+      this.assets = [];
+      this.next = null;
+      this.loading = true;
+    });
+    void this.loadMore(true);
+  }
+
+  openPreview(): void {
+    if (this.picked.length === 0) return;
+    this.setState(() => {
+      this.previewing = [...this.picked];
+      this.previewIndex = 0;
+    });
+  }
+
+  closePreview(): void {
+    this.setState(() => (this.previewing = null));
+  }
+
+  isPicked(asset: GalleryAsset): boolean {
+    return this.picked.some((a) => a.id === asset.id);
   }
 
   toggle(asset: GalleryAsset): void {
@@ -99,31 +169,109 @@ class GalleryPickerState extends ComponentState<GalleryPickerProps> {
     this.setState(() => this.picked.push(asset));
   }
 
+  /** The title bar: back, the title, and the confirm button with the count. */
+  private buildBar(topInset: number, title: string, onBack: () => void) {
+    const { maxAssets } = this.props;
+    return (
+      <View style={[styles.bar, { paddingTop: topInset }]}>
+        <Pressable accessibilityRole="button" aria-label="返回" style={styles.barButton} onPress={onBack}>
+          <Text style={styles.barText}>‹</Text>
+        </Pressable>
+        <Text style={styles.title}>{title}</Text>
+        <Pressable
+          accessibilityRole="button"
+          style={styles.barButton}
+          disabled={this.picked.length === 0}
+          onPress={() => RouterT.pop([...this.picked])}
+        >
+          <Text style={styles.barText}>{`确定(${this.picked.length}/${maxAssets})`}</Text>
+        </Pressable>
+      </View>
+    );
+  }
+
+  private buildPreview(topInset: number, width: number, previewing: GalleryAsset[]) {
+    const current = previewing[this.previewIndex];
+    const ticked = current ? this.isPicked(current) : false;
+    const onScrollEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const index = Math.round(e.nativeEvent.contentOffset.x / width);
+      this.setState(() => (this.previewIndex = Math.min(Math.max(index, 0), previewing.length - 1)));
+    };
+    return (
+      <View style={styles.preview} testID="gallery-preview">
+        {this.buildBar(topInset, `${this.previewIndex + 1}/${previewing.length}`, () => this.closePreview())}
+        <FlatList
+          data={previewing}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          keyExtractor={(a) => a.id}
+          onMomentumScrollEnd={onScrollEnd}
+          testID="gallery-preview-pager"
+          renderItem={({ item }) => (
+            <Image source={{ uri: item.uri }} resizeMode="contain" style={{ width, height: '100%' }} />
+          )}
+        />
+        <View style={styles.bottom}>
+          <View />
+          {current ? (
+            <Pressable
+              role="checkbox"
+              aria-checked={ticked}
+              style={styles.previewTick}
+              onPress={() => this.toggle(current)}
+              testID="gallery-preview-tick"
+            >
+              <View style={[styles.check, styles.checkInline, ticked ? styles.checked : null]} />
+              <Text style={styles.bottomText}>选择</Text>
+            </Pressable>
+          ) : null}
+        </View>
+      </View>
+    );
+  }
+
+  private buildAlbums(albums: GalleryAlbum[]) {
+    const rows: (GalleryAlbum | null)[] = [null, ...albums];
+    return (
+      <View style={styles.albumLayer} testID="gallery-albums">
+        <Pressable
+          style={styles.albumBarrier}
+          onPress={() => this.setState(() => (this.albums = null))}
+          // A tap beside the list closes it; not a control of its own.
+          accessible={false}
+          tabIndex={-1}
+        />
+        <ScrollView style={styles.albumList}>
+          {rows.map((album) => {
+            const chosen = (album?.id ?? null) === (this.album?.id ?? null);
+            return (
+              <Pressable
+                key={album?.id ?? ''}
+                accessibilityRole="button"
+                aria-selected={chosen}
+                style={styles.albumRow}
+                onPress={() => this.chooseAlbum(album)}
+              >
+                <Text style={[styles.albumText, chosen ? styles.albumChosen : null]}>
+                  {album?.title ?? ALL_PICTURES}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </ScrollView>
+      </View>
+    );
+  }
+
   build(topInset: number, width: number) {
     const { maxAssets } = this.props;
     const cell = width / GALLERY_THEME.crossAxisCount;
     const full = this.picked.length >= maxAssets;
+    if (this.previewing) return this.buildPreview(topInset, width, this.previewing);
     return (
       <View style={styles.page} testID="page-GalleryPicker">
-        <View style={[styles.bar, { paddingTop: topInset }]}>
-          <Pressable
-            accessibilityRole="button"
-            aria-label="返回"
-            style={styles.barButton}
-            onPress={() => RouterT.pop(undefined)}
-          >
-            <Text style={styles.barText}>‹</Text>
-          </Pressable>
-          <Text style={styles.title}>图片选择</Text>
-          <Pressable
-            accessibilityRole="button"
-            style={styles.barButton}
-            disabled={this.picked.length === 0}
-            onPress={() => RouterT.pop([...this.picked])}
-          >
-            <Text style={styles.barText}>{`确定(${this.picked.length}/${maxAssets})`}</Text>
-          </Pressable>
-        </View>
+        {this.buildBar(topInset, '图片选择', () => RouterT.pop(undefined))}
         {this.loading ? <Text style={styles.loading}>加载中...</Text> : null}
         <FlatList
           data={this.assets}
@@ -151,9 +299,22 @@ class GalleryPickerState extends ComponentState<GalleryPickerProps> {
             );
           }}
         />
+        {this.albums ? this.buildAlbums(this.albums) : null}
         <View style={styles.bottom}>
-          <Text style={styles.bottomText}>全部图片</Text>
-          <Text style={styles.bottomText}>{`预览(${this.picked.length})`}</Text>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => void this.openAlbums()}
+            testID="gallery-album-button"
+          >
+            <Text style={styles.bottomText}>{this.album?.title ?? ALL_PICTURES}</Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            disabled={this.picked.length === 0}
+            onPress={() => this.openPreview()}
+          >
+            <Text style={styles.bottomText}>{`预览(${this.picked.length})`}</Text>
+          </Pressable>
         </View>
       </View>
     );
@@ -198,4 +359,19 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   bottomText: { color: GALLERY_THEME.textColor, fontSize: 14 },
+  preview: { flex: 1, backgroundColor: '#000000' },
+  previewTick: { flexDirection: 'row', alignItems: 'center' },
+  checkInline: { position: 'relative', top: 0, left: 0, marginRight: 6 },
+  albumLayer: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end', bottom: 44 },
+  albumBarrier: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)' },
+  albumList: { backgroundColor: '#FFFFFF', maxHeight: '70%' },
+  albumRow: {
+    height: 48,
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#E0E0E0',
+  },
+  albumText: { fontSize: 15, color: '#333333' },
+  albumChosen: { color: GALLERY_THEME.themeColor },
 });

@@ -5,6 +5,7 @@ import { openPreferences } from '../../../../test/fakes/openPreferences';
 import { ToastRecorder } from '../../../../test/fakes/ToastRecorder';
 import { renderWithNavigator, stackNames } from '../../../../test/helpers/renderWithNavigator';
 import { Overlay } from '../../../common/OverlayHost';
+import { InvokeNativeSide } from '../../../jsbridge/InvokeNativeSide';
 import { RouterT } from '../../../common/RouterT';
 import { CacheFiles } from '../../../platform/CacheFiles';
 import { MethodChannel } from '../../../platform/MethodChannel';
@@ -170,6 +171,15 @@ describe('CurrencyPage cache clearing', () => {
     expect(calls).toEqual(['iosDeleteCache']);
     expect(toasts.messages).toEqual([]);
     expect(files.exists('/tmp/a')).toBe(true);
+  });
+
+  it('on iOS, where the app answers the channel itself, empties the cache folder and keeps it, quietly', async () => {
+    InvokeNativeSide.install();
+    files.file('/tmp/a', 10).dir('/tmp/img').file('/tmp/img/b', 5);
+    await open({}, 'ios');
+    await clear();
+    expect([...files.nodes.keys()]).toEqual(['/tmp']);
+    expect(toasts.messages).toEqual([]);
   });
 
   it('on the web does nothing', async () => {

@@ -8,6 +8,7 @@ import { openPreferences } from '../../../../test/fakes/openPreferences';
 import { ToastRecorder } from '../../../../test/fakes/ToastRecorder';
 import { flush, openMineWeb, type MineWebPage } from '../../../../test/helpers/mineWebPage';
 import { RouterT } from '../../../common/RouterT';
+import { Overlay } from '../../../common/OverlayHost';
 import { ProgressDialog } from '../../../common/ProgressDialog';
 import { BackgroundDownloads, DownloadTaskStatus } from '../../../platform/BackgroundDownloads';
 import { DevicePermissions } from '../../../platform/DevicePermissions';
@@ -71,6 +72,7 @@ afterEach(async () => {
     reset.use(null);
   PlatformOS.setForTesting(null);
   ProgressDialog.dismiss();
+  act(() => Overlay.closeAll());
 });
 
 describe('voice notes', () => {
@@ -240,7 +242,7 @@ describe('downloads', () => {
     expect(downloads.queued).toEqual([]);
   });
 
-  it('opens the file from the dialog, or says it cannot', async () => {
+  it('opens the file from the dialog, or says it cannot in a snack bar', async () => {
     for (const opens of [true, false]) {
       downloads.opens = opens;
       await page.call('downloadFile', request);
@@ -250,7 +252,8 @@ describe('downloads', () => {
       fireEvent.press(screen.getByText('打开'));
       await flush();
       expect(downloads.opened.at(-1)).toBe(id);
-      expect(toasts.messages.includes('不能打开该文件')).toBe(!opens);
+      expect(screen.queryAllByText('不能打开该文件')).toHaveLength(opens ? 0 : 1);
+      expect(toasts.messages).not.toContain('不能打开该文件');
     }
   });
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -12,6 +12,7 @@ import { RouterT } from '../../../common/RouterT';
 import type { ServerInfo } from '../../../model/ServerInfo';
 import { Preferences } from '../../../platform/Preferences';
 import { Toast } from '../../../platform/Toast';
+import { CommonColors } from '../../../style/CommonColors';
 import { Store } from '../../../provider/Store';
 import { SharedPreferenceUtil } from '../../mine/SharePreferenceUtil';
 import { ServerEntryRules } from '../ServerEntryRules';
@@ -209,6 +210,26 @@ describe('ServerSettingPage with a stubbed check', () => {
     type('新', 'new.example', '80');
     await press('server-confirm');
     expect(net.callsOf('checkServer')[0]?.request.url).toBe(`http://new.example:80${CHECK}`);
+  });
+
+  it('the protocol wheel turns: the option scrolled into its band is the one taken, drawn blue once shown', async () => {
+    jest.useFakeTimers();
+    try {
+      await open({ ok: true });
+      await press('protocol-row');
+      fireEvent.scroll(screen.getByTestId('protocol-wheel'), {
+        nativeEvent: { contentOffset: { x: 0, y: 50 } },
+      });
+      act(() => jest.advanceTimersByTime(200));
+      await press('protocol-confirm');
+      expect(screen.getByTestId('protocol-text').props.children).toBe('http');
+      await press('protocol-row');
+      const color = (p: string) =>
+        StyleSheet.flatten(within(screen.getByTestId(`protocol-option-${p}`)).getByText(p).props.style).color;
+      expect([color('http'), color('https')]).toEqual([CommonColors.orgBlue, '#000000']);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

@@ -276,6 +276,7 @@ describe('documents', () => {
         .sort(),
     ).toEqual(['d1.pdf', 'd2.pdf']);
     expect(page.lastReply().key).toBe('success');
+    expect(toasts.messages).toContain('最多选择2个文件');
   });
 
   it('on Android answers nothing when a permission is refused', async () => {
@@ -290,5 +291,6 @@ describe('documents', () => {
     await choose({ ...REQUEST, limit: 1 }, '选取文件');
     await answered();
     expect(uploadsOf(dev.server.data)).toHaveLength(3);
+    expect(toasts.messages.filter((m) => m.startsWith('最多选择'))).toEqual([]);
   });
 });
