@@ -3,7 +3,7 @@
  * token goes only to the current server's own origin: the suffix and the token header are given to an address
  * only when its final form has exactly that origin.
  */
-import { originOf } from '../../http/originOf';
+import { isServerOrigin, originOf } from '../../http/originOf';
 import { DLog } from '../../utils/DLog';
 import { StringUtils } from '../../utils/StringUtils';
 import { Local } from '../workbench/Local';
@@ -24,18 +24,10 @@ export interface MineWebAddress {
   currentUrl: string;
   /** The origin of an external page's address; null for app pages and addresses without http(s). */
   redirectUri: string | null;
-  /** Whether the address got the token suffix (and so may be loaded with the token header). */
-  withToken: boolean;
 }
 
 export function tokenSuffix(token: string): string {
   return `&${Local.token}${token}&${Local.TITLECOLOR}#2566F2FF`;
-}
-
-/** Whether the address has exactly the current server's origin. */
-export function isServerOrigin(url: string, baseUrl: string): boolean {
-  const origin = originOf(url);
-  return origin !== null && origin === originOf(baseUrl);
 }
 
 export function mineWebAddress(input: MineWebAddressInput): MineWebAddress {
@@ -43,7 +35,7 @@ export function mineWebAddress(input: MineWebAddressInput): MineWebAddress {
   if (urlType === 1) {
     if (!url.startsWith('http')) DLog.d('外部url 错误，未包含协议头');
     const origin = /^https?:/i.test(url) ? originOf(url) : null;
-    return { currentUrl: url, redirectUri: origin, withToken: false };
+    return { currentUrl: url, redirectUri: origin };
   }
   if (url.startsWith('http')) {
     const address = input.serverAddress;
@@ -52,15 +44,15 @@ export function mineWebAddress(input: MineWebAddressInput): MineWebAddress {
       (!!address && url.includes(address) && !url.includes('.html')) ||
       (!!performance && url.includes(performance));
     if (ownServer && isServerOrigin(url, baseUrl)) {
-      return { currentUrl: url + tokenSuffix(token), redirectUri: null, withToken: true };
+      return { currentUrl: url + tokenSuffix(token), redirectUri: null };
     }
-    return { currentUrl: url, redirectUri: null, withToken: false };
+    return { currentUrl: url, redirectUri: null };
   }
   const joined = baseUrl + url;
   if (isServerOrigin(joined, baseUrl)) {
-    return { currentUrl: joined + tokenSuffix(token), redirectUri: null, withToken: true };
+    return { currentUrl: joined + tokenSuffix(token), redirectUri: null };
   }
-  return { currentUrl: joined, redirectUri: null, withToken: false };
+  return { currentUrl: joined, redirectUri: null };
 }
 
 /**

@@ -1,15 +1,14 @@
 /**
  * The upload flow of `openFileSystem`, one object per call: a sheet of sources (camera, album, documents),
- * then one multipart form per file posted to the server, answered to the call that made it. Its own client
- * has no base address, no time-out and no interceptor; the forms carry the header "token" only.
+ * then one multipart form per file posted to the server through `FormUpload`, answered to the call that made it.
  */
-import type { AxiosInstance, AxiosResponse } from 'axios';
 
 import { ActionSheet } from '../../common/ActionSheet';
 import { ProgressDialog } from '../../common/ProgressDialog';
 import { FilePickerBuilder } from '../../filepicker/FilePickerBuilder';
-import { Axios } from '../../http/Axios';
+import { FormUpload, type UploadReply } from '../../http/FormUpload';
 import { NetUrl } from '../../http/NetUrl';
+import { isServerOrigin } from '../../http/originOf';
 import { pathForLog } from '../../http/pathForLog';
 import type { Responder } from '../../jsbridge/js_bridge';
 import { JSDataCallback } from '../../model/JsBridgeModels';
@@ -25,7 +24,6 @@ import { Preferences } from '../../platform/Preferences';
 import { DLog } from '../../utils/DLog';
 import { errorText } from '../../utils/errorText';
 import { ToastUtils } from '../../utils/ToastUtils';
-import { isServerOrigin } from '../mine/MineWebAddress';
 import { Local } from '../workbench/Local';
 import { pickFromGallery } from './pickFromGallery';
 
@@ -53,7 +51,6 @@ export class UploadFileUtil {
   fileSize = 10240;
   uploadUrl = '';
   token = '';
-  private client: AxiosInstance | null = null;
 
   constructor(
     readonly buildContext: unknown,
@@ -126,7 +123,7 @@ export class UploadFileUtil {
       DLog.d(`camera file: ${errorText(e)}`);
       return;
     }
-    let response: AxiosResponse;
+    let response: UploadReply;
     try {
       DLog.d(`_upLoadOnlyFile uploadUrl = ${pathForLog(this.uploadUrl)}`);
       if (this.isNotify === 1) ProgressDialog.showProgress();
@@ -227,7 +224,7 @@ export class UploadFileUtil {
     const collected: unknown[] = [];
     await Promise.all(
       forms.map(async (form) => {
-        let response: AxiosResponse;
+        let response: UploadReply;
         try {
           response = await this.post(form);
           if (response.status < 200 || response.status > 299) throw new Error(`status ${response.status}`);
@@ -267,11 +264,8 @@ export class UploadFileUtil {
     return form;
   }
 
-  /** Its own client: no base address, no time-out, no interceptor, no redirect followed. */
-  private async post(form: FormData): Promise<AxiosResponse> {
-    const { create } = await Axios.load();
-    this.client ??= create({ maxRedirects: 0, validateStatus: () => true });
-    return this.client.post(this.uploadUrl, form, { headers: { token: this.token } });
+  private post(form: FormData): Promise<UploadReply> {
+    return FormUpload.post(this.uploadUrl, form, { token: this.token });
   }
 
   private requestFailed(e: unknown): void {

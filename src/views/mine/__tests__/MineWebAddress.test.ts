@@ -93,7 +93,7 @@ describe('the address the container loads', () => {
       serverAddress: null,
       performance: null,
     });
-    expect(address).toEqual({ currentUrl: url, redirectUri: origin, withToken: false });
+    expect(address).toEqual({ currentUrl: url, redirectUri: origin });
   });
 
   it('loads an absolute address unchanged without a server or configuration', () => {
