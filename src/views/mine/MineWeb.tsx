@@ -15,24 +15,23 @@ import { Overlay } from '../../common/OverlayHost';
 import { ProgressDialog } from '../../common/ProgressDialog';
 import { RouterT } from '../../common/RouterT';
 import { NetUrl } from '../../http/NetUrl';
-import { isServerOrigin, originOf } from '../../http/originOf';
+import { originOf } from '../../http/originOf';
 import { JsBridge, readMessages, type Responder } from '../../jsbridge/js_bridge';
 import { ConfigModel } from '../../model/ConfigModel';
 import { HeaderRightEntity } from '../../model/HeaderRightEntity';
 import type { HomeConfig } from '../../model/HomeConfig';
-import { JSDataCallback, type UploadFileModel } from '../../model/JsBridgeModels';
+import { JSDataCallback } from '../../model/JsBridgeModels';
 import { BackKey } from '../../platform/BackKey';
 import { PlatformOS } from '../../platform/PlatformOS';
 import { Preferences } from '../../platform/Preferences';
 import { WebFrame, type FrameNavigation, type WebFrameController } from '../../platform/WebFrame';
 import { DLog } from '../../utils/DLog';
-import { errorText } from '../../utils/errorText';
 import { ColorUtils } from '../utils/ColorUtils';
 import { VoiceOverlay } from '../voice/VoiceOverlay';
 import { Local } from '../workbench/Local';
-import { BRIDGE_HANDLERS, type BridgeHandler, type BridgeHost } from './bridgeHandlers';
+import { registerBridgeHandlers, type BridgeHost } from './bridgeHandlers';
 import { readRequest } from './bridgeRequest';
-import { bridgeOrigins, mineWebAddress } from './MineWebAddress';
+import { bridgeOrigins, mineWebAddress, showsBackAtPageStart } from './MineWebAddress';
 import { MineWebBar } from './MineWebBar';
 import { MineWebControl } from './MineWebControl';
 import { MineWebDownloads } from './MineWebDownloads';
@@ -100,8 +99,7 @@ export class MineWebState extends ComponentState<MineWebProps> implements Bridge
   started = false;
   /** The page's navigator entry, kept by every build. */
   navigation: Navigation | undefined;
-  /** The top document's address as its last page start reported it. */
-  private topUrl = '';
+  /** The origins whose documents get the bridge. */
   private allowedOrigins = new Set<string>();
   private stopBackKey: (() => void) | null = null;
 
@@ -126,6 +124,7 @@ export class MineWebState extends ComponentState<MineWebProps> implements Bridge
     this.currentUrl = address.currentUrl;
     this.redirectUri = address.redirectUri;
     this.allowedOrigins = bridgeOrigins(this.getBaseUrl(), config?.performance, this.currentUrl);
+    this.bridge.allowOrigins(this.allowedOrigins);
     this.handlerNames = Local.initJsHandlerList();
     this.events._enableEventReceiver();
     this.voice._initRecordPlugin();
@@ -135,6 +134,7 @@ export class MineWebState extends ComponentState<MineWebProps> implements Bridge
   }
 
   override dispose(): void {
+    this.bridge.leftAllowedOrigins();
     this.voice.dispose();
     this.downloads.dispose();
     this.events._disableEventReceiver();
@@ -164,17 +164,21 @@ export class MineWebState extends ComponentState<MineWebProps> implements Bridge
     this._registerHandlers();
   }
 
-  /** The load headers for an address: the token only for the current server's own origin. */
-  headersFor(url: string): Record<string, string> {
-    const headers = { ...this.loadHeaders };
-    if (!isServerOrigin(url, this.getBaseUrl())) delete headers.token;
-    return headers;
+  /**
+   * The load headers without the token: neither phone's web view can refuse a redirect before following it,
+   * so a header would go on wherever the server sends the view. The server's pages get it in their address.
+   */
+  headersFor(_url: string): Record<string, string> {
+    return Object.fromEntries(
+      Object.entries(this.loadHeaders).filter(([name]) => name.toLowerCase() !== 'token'),
+    );
   }
 
   /** The navigation decision; true lets the web view load the address. */
   onNavigationRequest({ url, isTopFrame }: FrameNavigation): boolean {
     if (url.startsWith(Local.PROTOCOLSCHEME)) {
-      const address = this.bridgeAddressOf(url);
+      // The frame gate: only the current document's own bridge frame gets through.
+      const address = this.bridge.admit(url);
       if (address !== null) {
         this.parseUrl(address);
         this.bridge.handlerUrl(address);
@@ -182,44 +186,25 @@ export class MineWebState extends ComponentState<MineWebProps> implements Bridge
       return false;
     }
     if (url.startsWith('http:') || url.startsWith('https:') || IN_PLACE.includes(url)) return true;
-    if (NEVER_OPENED.test(url)) {
-      DLog.d(`MineWeb: ${isTopFrame ? 'page' : 'frame'} address of a refused scheme not opened`);
+    // Only the page itself hands an address to the phone; a frame inside it is only stopped.
+    if (!isTopFrame || NEVER_OPENED.test(url)) {
+      DLog.d(`MineWeb: ${isTopFrame ? 'page' : 'frame'} address of another scheme not opened`);
       return false;
     }
     void this.native.invokeNative('openNativebrowser', url);
     return false;
   }
 
-  /**
-   * The bridge address without its frame key, when it comes from the bridge's own frame in a top document
-   * of an allowed origin; null (refused, nothing answered) otherwise.
-   */
-  private bridgeAddressOf(url: string): string | null {
-    const cut = url.lastIndexOf('#');
-    if (cut < 0 || url.slice(cut + 1) !== this.bridge.frameKey) {
-      DLog.d('MineWeb: bridge address from another frame refused');
-      return null;
-    }
-    const origin = originOf(this.topUrl);
-    if (origin === null || !this.allowedOrigins.has(origin)) {
-      DLog.d('MineWeb: bridge address from a page of another site refused');
-      return null;
-    }
-    return url.slice(0, cut);
+  /** Injects the bridge (it stays out of a document of another origin, which checks itself). */
+  onPageStarted(_url: string): void {
+    if (this.controller) this.bridge.init();
+    if (showsBackAtPageStart(this.props.from, this.props.url)) this.setState(() => (this.showBack = true));
   }
 
-  onPageStarted(url: string): void {
-    this.topUrl = url;
-    if (this.controller) this.bridge.init();
-    const opened = this.props.url;
-    if (
-      this.props.from === 'splash_page' ||
-      opened.endsWith('/login') ||
-      opened.includes('.html') ||
-      opened.includes('appDownload')
-    ) {
-      this.setState(() => (this.showBack = true));
-    }
+  /** A top document of another origin holds the view: no key counts until one of ours announces itself. */
+  onPageFinished(url: string): void {
+    const origin = originOf(url);
+    if (origin === null || !this.allowedOrigins.has(origin)) this.bridge.leftAllowedOrigins();
   }
 
   onLoadError(url: string): void {
@@ -279,36 +264,26 @@ export class MineWebState extends ComponentState<MineWebProps> implements Bridge
     this.jsCompletedWithErrCode(-3, 'FAILED_AUTHORIZATION');
   }
 
+  /** A closed page answers nobody and closes no overlay: another page's may show by now. */
   private reply(key: string, body: JSDataCallback): void {
+    if (!this.mounted) return;
     ProgressDialog.dismiss();
     this.responder?.({ [key]: JSON.stringify(body.toJson()) });
+  }
+
+  showProgress(): void {
+    if (this.mounted) ProgressDialog.showProgress();
+  }
+
+  dismissProgress(): void {
+    if (this.mounted) ProgressDialog.dismiss();
   }
 
   // Handlers
 
   /** The handlers of the table, in its order. */
   _registerHandlers(): void {
-    for (const handler of BRIDGE_HANDLERS) {
-      this.bridge.registerHandler(handler.name, (data, responder) => this.run(handler, data, responder));
-    }
-  }
-
-  private run(handler: BridgeHandler, data: string, responder: Responder): void {
-    if (handler.answers !== 'none') this.responder = responder;
-    const failed = (e: unknown) => DLog.d(`MineWeb: handler ${handler.name} failed (${errorText(e)})`);
-    try {
-      void Promise.resolve(handler.run(this, data, responder)).catch(failed);
-    } catch (e) {
-      failed(e);
-    }
-  }
-
-  invokeNative(method: string, value: unknown): Promise<void> {
-    return this.native.invokeNative(method, value);
-  }
-
-  _uploadFile(model: UploadFileModel): Promise<void> {
-    return this.upload._uploadFile(model);
+    registerBridgeHandlers(this.bridge, this);
   }
 
   runInPage(script: string): void {
@@ -390,7 +365,9 @@ export class MineWebState extends ComponentState<MineWebProps> implements Bridge
             debuggingEnabled={__DEV__}
             onCreated={(c) => this.onWebViewCreated(c)}
             onNavigationRequest={(n) => this.onNavigationRequest(n)}
+            documentStartScript={this.bridge.documentStartScript()}
             onPageStarted={(url) => this.onPageStarted(url)}
+            onPageFinished={(url) => this.onPageFinished(url)}
             onLoadError={(url) => this.onLoadError(url)}
           />
         ) : null}

@@ -30,12 +30,22 @@ export function tokenSuffix(token: string): string {
   return `&${Local.token}${token}&${Local.TITLECOLOR}#2566F2FF`;
 }
 
+/**
+ * Scheme, host and port of an http(s) address as the address writes them: a port it names stays, the
+ * default one included ("https://a.example.com:443/x" gives "https://a.example.com:443"); null for any other.
+ */
+function originAsWritten(url: string): string | null {
+  const parts = /^(https?):\/\/([^/?#]*)/i.exec(url);
+  if (!parts || originOf(url) === null) return null;
+  const authority = parts[2]!;
+  return `${parts[1]}://${authority.slice(authority.lastIndexOf('@') + 1)}`;
+}
+
 export function mineWebAddress(input: MineWebAddressInput): MineWebAddress {
   const { url, urlType, token, baseUrl } = input;
   if (urlType === 1) {
     if (!url.startsWith('http')) DLog.d('外部url 错误，未包含协议头');
-    const origin = /^https?:/i.test(url) ? originOf(url) : null;
-    return { currentUrl: url, redirectUri: origin };
+    return { currentUrl: url, redirectUri: originAsWritten(url) };
   }
   if (url.startsWith('http')) {
     const address = input.serverAddress;
@@ -66,4 +76,14 @@ export function bridgeOrigins(baseUrl: string, performance: string | null | unde
     if (o) origins.add(o);
   }
   return origins;
+}
+
+/** Whether a page start turns the back arrow on: opened from the splash page, or a sign-in, HTML or download page. */
+export function showsBackAtPageStart(from: string | undefined, opened: string): boolean {
+  return (
+    from === 'splash_page' ||
+    opened.endsWith('/login') ||
+    opened.includes('.html') ||
+    opened.includes('appDownload')
+  );
 }

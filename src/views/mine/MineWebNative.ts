@@ -3,7 +3,6 @@
  * (`NativeActions`, the actions of "com.morlek.tavrine/invokeNative"), whose reply {errCode, errMsg, result}
  * becomes the page's answer; a signature is then uploaded as a local file.
  */
-import { ProgressDialog } from '../../common/ProgressDialog';
 import {
   JSCallMapModel,
   JSCallPositionType,
@@ -28,7 +27,7 @@ export interface NativeHost extends BridgeAnswers {
   /** The headers of the page's later loads; a signature request replaces them. */
   loadHeaders: Record<string, string>;
   /** The upload of a local file, answered to the current responder. */
-  _uploadFile(model: UploadFileModel): Promise<void>;
+  readonly upload: { _uploadFile(model: UploadFileModel): Promise<void> };
 }
 
 export class MineWebNative {
@@ -44,11 +43,11 @@ export class MineWebNative {
       reply = await NativeActions.port.invokeNative(method, { msg: value });
     } catch (e) {
       DLog.d(`invokeNative ${method} failed: ${errorText(e)}`);
-      if (method === 'positioning') ProgressDialog.dismiss();
+      if (method === 'positioning') this.page.dismissProgress();
       if (method !== 'openNativebrowser') this.page.jsCompletedWithErrCode(-1, errorText(e));
       return;
     }
-    if (method === 'positioning') ProgressDialog.dismiss();
+    if (method === 'positioning') this.page.dismissProgress();
     let body: JSDataCallback;
     try {
       if (!isJsonMap(reply)) throw new TypeError('no map');
@@ -69,7 +68,9 @@ export class MineWebNative {
         return;
       }
       const localPath = JsonReader.textForm(body.result, 'localPath');
-      await this.page._uploadFile(new UploadFileModel(localPath, this.signatureRequest?.upload_url ?? null));
+      await this.page.upload._uploadFile(
+        new UploadFileModel(localPath, this.signatureRequest?.upload_url ?? null),
+      );
       return;
     }
     this.page.jsSuccessCompleted(body.result);
@@ -103,7 +104,7 @@ export class MineWebNative {
       this.page.jsFailAuthorization();
       return;
     }
-    ProgressDialog.showProgress();
+    this.page.showProgress();
     await this.invokeNative(method, coordinateType);
   }
 

@@ -3,7 +3,6 @@
  * one multipart form through `FormUpload`, answered to the page's current responder. Only files of the cache
  * and download folders go, and only to the current server's origin.
  */
-import { ProgressDialog } from '../../common/ProgressDialog';
 import { FormUpload } from '../../http/FormUpload';
 import { isServerOrigin } from '../../http/originOf';
 import { pathForLog } from '../../http/pathForLog';
@@ -62,23 +61,24 @@ export class MineWebUpload {
       this.page.jsCompletedWithErrCode(-4, '文件不存在');
       return;
     }
-    ProgressDialog.showProgress();
+    this.page.showProgress();
     try {
       const form = new FormData();
       form.append('logicalPath', `/formEngine/${fileName}`);
       await files.appendFile(form, 'file', uri, fileName);
+      const bytes = await files.size(uri);
       DLog.d(`_upLoadFile path = ${localPath}`);
       DLog.d(` 开始上传= ${pathForLog(address)}`);
-      const response = await FormUpload.post(address, form, { token: this.page.token });
+      const response = await FormUpload.post(address, form, { token: this.page.token, bytes });
       DLog.d(`上传成功 回调 = ${response.status}`);
       if (response.status !== 200) throw new Error(`status ${response.status}`);
-      ProgressDialog.dismiss();
+      this.page.dismissProgress();
       const body = UploadResponse.fromJson(response.data);
       ToastUtils.showMsg(body?.msg);
       this.page.jsSuccessCompleted(body?.data ?? null);
     } catch (e) {
       DLog.d(`_upLoadFile failed: ${errorText(e)}`);
-      ProgressDialog.dismiss();
+      this.page.dismissProgress();
       this.page.jsCompletedWithErrCode(-1, '上传失败，网络错误');
     }
   }

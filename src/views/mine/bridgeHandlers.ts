@@ -7,8 +7,10 @@
  * The acknowledgement reads its list of supported names from `Local.initJsHandlerList`; a test holds the two
  * lists to the same names.
  */
-import type { Responder } from '../../jsbridge/js_bridge';
+import type { JsBridge, Responder } from '../../jsbridge/js_bridge';
 import { JsUploadFileOlderModel } from '../../model/JsUploadFileModel';
+import { DLog } from '../../utils/DLog';
+import { errorText } from '../../utils/errorText';
 import { UploadFileUtil } from '../utils/UploadFileUtil';
 import type { BridgeAnswers } from './BridgeAnswers';
 import { jsonObjectOf, readRequest } from './bridgeRequest';
@@ -23,6 +25,8 @@ export type AnswersTo = 'current' | 'own' | 'none';
 
 /** What the handlers reach of the page. */
 export interface BridgeHost extends BridgeAnswers {
+  /** The responder of the latest call that answers; every answer goes to it. */
+  responder: Responder | null;
   readonly media: MineWebMedia;
   readonly voice: MineWebVoice;
   readonly downloads: MineWebDownloads;
@@ -76,3 +80,18 @@ export const BRIDGE_HANDLERS: readonly BridgeHandler[] = [
   { name: 'getAuthCode', answers: 'current', run: (p, d) => p.control.getAuthCode(d) },
   { name: 'closeSoftKeyboard', answers: 'current', run: (p) => p.control.closeSoftKeyboard() },
 ];
+
+/** Registers the table with the bridge, in its order; a handler that answers makes its call's responder current. */
+export function registerBridgeHandlers(bridge: JsBridge, page: BridgeHost): void {
+  for (const handler of BRIDGE_HANDLERS) {
+    bridge.registerHandler(handler.name, (data, responder) => {
+      if (handler.answers !== 'none') page.responder = responder;
+      const failed = (e: unknown) => DLog.d(`MineWeb: handler ${handler.name} failed (${errorText(e)})`);
+      try {
+        void Promise.resolve(handler.run(page, data, responder)).catch(failed);
+      } catch (e) {
+        failed(e);
+      }
+    });
+  }
+}

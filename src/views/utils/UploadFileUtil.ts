@@ -4,7 +4,6 @@
  */
 
 import { ActionSheet } from '../../common/ActionSheet';
-import { ProgressDialog } from '../../common/ProgressDialog';
 import { FilePickerBuilder } from '../../filepicker/FilePickerBuilder';
 import { FormUpload, type UploadReply } from '../../http/FormUpload';
 import { NetUrl } from '../../http/NetUrl';
@@ -24,6 +23,7 @@ import { Preferences } from '../../platform/Preferences';
 import { DLog } from '../../utils/DLog';
 import { errorText } from '../../utils/errorText';
 import { ToastUtils } from '../../utils/ToastUtils';
+import type { BridgeAnswers } from '../mine/BridgeAnswers';
 import { Local } from '../workbench/Local';
 import { pickFromGallery } from './pickFromGallery';
 
@@ -53,7 +53,8 @@ export class UploadFileUtil {
   token = '';
 
   constructor(
-    readonly buildContext: unknown,
+    /** The page: the sheet and pickers show over it, and only while it lives does its overlay come and go. */
+    readonly buildContext: Pick<BridgeAnswers, 'showProgress' | 'dismissProgress'>,
     readonly responder: Responder,
   ) {}
 
@@ -110,6 +111,7 @@ export class UploadFileUtil {
     this.token = Preferences.getString('app_token', '');
     const name = fileNameOf(photo);
     const form = this.formWith(fields);
+    let bytes = 0;
     try {
       const length = await LocalFiles.port.size(photo);
       DLog.d(`_upLoadFiles length=${length}`);
@@ -118,6 +120,7 @@ export class UploadFileUtil {
         return;
       }
       await LocalFiles.port.appendFile(form, 'file', photo, name);
+      bytes = length;
     } catch (e) {
       // A photo that cannot be read ends the flow without an answer.
       DLog.d(`camera file: ${errorText(e)}`);
@@ -126,14 +129,14 @@ export class UploadFileUtil {
     let response: UploadReply;
     try {
       DLog.d(`_upLoadOnlyFile uploadUrl = ${pathForLog(this.uploadUrl)}`);
-      if (this.isNotify === 1) ProgressDialog.showProgress();
-      response = await this.post(form);
+      if (this.isNotify === 1) this.buildContext.showProgress();
+      response = await this.post(form, bytes);
     } catch (e) {
       this.requestFailed(e);
       return;
     }
     DLog.d(`_upLoadOnlyFile = ${response.status}`);
-    if (this.isNotify === 1) ProgressDialog.dismiss();
+    if (this.isNotify === 1) this.buildContext.dismissProgress();
     if (response.status < 200 || response.status > 299) {
       this.requestFailed(new Error(`status ${response.status}`));
       return;
@@ -204,29 +207,30 @@ export class UploadFileUtil {
   async _upLoadImagesFromAlbum(files: string[], ...fields: Fields): Promise<void> {
     if (files.length === 0) return;
     const total = files.length;
-    const forms: FormData[] = [];
+    const forms: { form: FormData; bytes: number }[] = [];
     try {
       for (const file of files) {
         const form = this.formWith(fields);
         const name = fileNameOf(file);
         const length = await LocalFiles.port.size(file);
         DLog.d(`_upLoadFiles length=${length}`);
-        if (length > this.fileSize * 1024 * 1000) ToastUtils.showMsg(`${name}文件大小超标，该文件不可上传`);
+        const fits = length <= this.fileSize * 1024 * 1000;
+        if (!fits) ToastUtils.showMsg(`${name}文件大小超标，该文件不可上传`);
         else await LocalFiles.port.appendFile(form, 'file', file, name);
-        forms.push(form);
+        forms.push({ form, bytes: fits ? length : 0 });
       }
     } catch (e) {
       DLog.d(`_upLoadFiles: ${errorText(e)}`);
       return;
     }
     DLog.d(` uploadUrl = ${pathForLog(this.uploadUrl)}`);
-    if (this.isNotify === 1) ProgressDialog.showProgress();
+    if (this.isNotify === 1) this.buildContext.showProgress();
     const collected: unknown[] = [];
     await Promise.all(
-      forms.map(async (form) => {
+      forms.map(async ({ form, bytes }) => {
         let response: UploadReply;
         try {
-          response = await this.post(form);
+          response = await this.post(form, bytes);
           if (response.status < 200 || response.status > 299) throw new Error(`status ${response.status}`);
         } catch (e) {
           this.requestFailed(e);
@@ -239,7 +243,7 @@ export class UploadFileUtil {
           return;
         }
         collected.push(body.data);
-        if (this.isNotify === 1) ProgressDialog.dismiss();
+        if (this.isNotify === 1) this.buildContext.dismissProgress();
         if (body.code === null) {
           this.requestFailed(new Error('no code'));
         } else if (body.code.startsWith('2000')) {
@@ -264,14 +268,14 @@ export class UploadFileUtil {
     return form;
   }
 
-  private post(form: FormData): Promise<UploadReply> {
-    return FormUpload.post(this.uploadUrl, form, { token: this.token });
+  private post(form: FormData, bytes: number): Promise<UploadReply> {
+    return FormUpload.post(this.uploadUrl, form, { token: this.token, bytes });
   }
 
   private requestFailed(e: unknown): void {
     DLog.d(`upload failed: ${errorText(e)}`);
     ToastUtils.showMsg('服务器异常');
-    ProgressDialog.dismiss();
+    this.buildContext.dismissProgress();
     this.jsFailCompleted();
   }
 

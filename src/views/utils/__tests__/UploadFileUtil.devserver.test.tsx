@@ -180,6 +180,15 @@ describe('the camera', () => {
     expect(ProgressDialog.isShowing).toBe(false);
   });
 
+  it('answers a redirect as a failed upload and sends the photo nowhere else', async () => {
+    dev.server.switches.redirectTo = `${dev.other.url}${UPLOAD_PATH}`;
+    await choose(REQUEST, '打开相机拍照');
+    await answered();
+    expect(page.lastReply()).toMatchObject({ key: 'fail', errCode: -2, errMsg: '上传失败，网络错误' });
+    expect(dev.other.received).toEqual([]);
+    expect(ProgressDialog.isShowing).toBe(false);
+  });
+
   it('answers nothing when the user backs out of the camera', async () => {
     camera.picture = null;
     await choose(REQUEST, '打开相机拍照');
