@@ -41,7 +41,9 @@ export const FormUpload = {
     // The transport gives the form its type with the boundary.
     const headers: Record<string, string | false> = { 'Content-Type': false };
     if (isServerOrigin(url, NetUrl.getBaseUrl())) headers.token = options.token;
-    const response = await (await uploadClient()).post(url, form, {
+    const response = await (
+      await uploadClient()
+    ).post(url, form, {
       headers,
       timeout: uploadTimeout(options.bytes),
     });

@@ -77,12 +77,12 @@ export class JsBridge {
   readonly sendPrefix = SEND_PREFIX;
   /** The origins whose documents get the bridge. */
   private origins: readonly string[] = [];
-  /** The keys offered so far, newest last. */
+  /** The keys offered and not yet taken, newest last. */
   private readonly offered: string[] = [];
+  /** The keys documents took: one may announce its own again (back from the back-forward cache). */
+  private readonly adopted = new Set<string>();
   /** The key the current document announced; null while no document of an allowed origin holds one. */
   private key: string | null = null;
-  /** How many documents have announced a key of their own. */
-  documents = 0;
 
   /** The origins whose documents may use the bridge; set before the first script runs. */
   allowOrigins(origins: Iterable<string>): void {
@@ -154,8 +154,8 @@ export class JsBridge {
       return null;
     }
     if (address === KEY_ADOPTED) {
-      if (key !== null && this.offered.includes(key)) {
-        if (key !== this.key) this.documents += 1;
+      if (key !== null && (this.adopted.has(key) || this.offered.includes(key))) {
+        this.adopted.add(key);
         this.key = key;
       } else {
         DLog.d('jsbridge: a key that was never offered refused');
@@ -163,7 +163,7 @@ export class JsBridge {
       return null;
     }
     if (key === null || key !== this.key) {
-      DLog.d('jsbridge: address without the current document\'s key refused');
+      DLog.d("jsbridge: address without the current document's key refused");
       return null;
     }
     return address;
@@ -225,7 +225,10 @@ export class JsBridge {
   }
 
   private _dispatch(messageJson: string, key: string): void {
-    this._loadJs(`WebViewJavascriptBridge._handleMessageFromNative('${this._replaceJson(messageJson)}');`, key);
+    this._loadJs(
+      `WebViewJavascriptBridge._handleMessageFromNative('${this._replaceJson(messageJson)}');`,
+      key,
+    );
   }
 
   /**

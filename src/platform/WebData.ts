@@ -2,7 +2,8 @@
  * What web pages of the last user leave on the device, removed at sign-out: the files in the cache folder
  * (photos, recordings and signatures pages asked for) and in the Download folder; the folders stay. The
  * phones' web views are incognito, so cookies, web storage and the HTTP cache do not outlive a view (see
- * WebFrameView). Where there are no such folders (the browser) nothing happens.
+ * WebFrameView). The folders are the ones pages may name (`LocalFiles`); where there are none (the browser)
+ * nothing happens.
  */
 import { CacheFiles, type CacheEntry } from './CacheFiles';
 import { LocalFiles } from './LocalFiles';
@@ -24,13 +25,12 @@ async function emptyFolder(folder: CacheEntry): Promise<void> {
 export const WebData = {
   /** Empties both folders; one that fails does not keep the other from being emptied. */
   async clear(): Promise<void> {
-    const download = LocalFiles.port.downloadDirectory();
-    const folders: (() => Promise<CacheEntry>)[] = [
-      () => CacheFiles.port.temporaryDirectory(),
-      async () =>
-        download === null ? { kind: 'missing', uri: '' } : { kind: 'directory', uri: download.replace(/\/+$/, '') },
-    ];
-    const results = await Promise.allSettled(folders.map(async (folder) => emptyFolder(await folder())));
+    const folders = [LocalFiles.port.cacheDirectory(), LocalFiles.port.downloadDirectory()];
+    const results = await Promise.allSettled(
+      folders.map((uri) =>
+        uri === null ? Promise.resolve() : emptyFolder({ kind: 'directory', uri: uri.replace(/\/+$/, '') }),
+      ),
+    );
     if (results.some((r) => r.status === 'rejected')) throw new Error('a folder was not emptied');
   },
 };

@@ -1,7 +1,6 @@
 import React from 'react';
 
 import { quietFrameProps } from '../../../test/fakes/FakeWebFrame';
-
 import { renderWeb } from '../../../test/helpers/renderWeb';
 import { WebFrameView } from '../WebFrameView';
 

@@ -115,7 +115,11 @@ describe('loading', () => {
 describe('documents', () => {
   const SERVER_PAGE = 'https://oa.example.com/mobile/next';
   const FOREIGN = 'https://evil.example.org/';
-  const VIDEO = { handlerName: 'openVideo', data: { dataUrl: 'https://m.example.com/a.mp4' }, callbackId: 'c' };
+  const VIDEO = {
+    handlerName: 'openVideo',
+    data: { dataUrl: 'https://m.example.com/a.mp4' },
+    callbackId: 'c',
+  };
 
   /** A new top document: committed, then its load's start and end, in Android's order. */
   function goTo(url: string) {

@@ -7,5 +7,4 @@ describe('the handler table', () => {
     expect(new Set(names).size).toBe(names.length);
     expect([...names].sort()).toEqual([...Local.initJsHandlerList()].sort());
   });
-
 });
