@@ -27,13 +27,72 @@ function announce(text: string): void {
 const waiting: ToastShowParams[] = [];
 let hostMounted = false;
 
+/**
+ * Toasts after the one on screen. The library replaces the toast it shows, so a message that follows another at
+ * once (the shell's update check after "切换组织成功") would take it away unseen: each shows for a moment at
+ * least before the next takes its place, and the last for its whole time.
+ */
+const MIN_SHOWN_MS = 1000;
+const queued: ToastShowParams[] = [];
+/** The toast on screen, counted, so the end of one that was taken away ends nothing. */
+let current = 0;
+let onScreen = false;
+let onScreenText: string | undefined;
+let shownAt = 0;
+let nextTimer: ReturnType<typeof setTimeout> | null = null;
+
+function showNow(params: ToastShowParams): void {
+  const id = ++current;
+  onScreen = true;
+  onScreenText = params.text1;
+  shownAt = Date.now();
+  ToastLibrary.get().ToastMessage.show({
+    ...params,
+    onHide: () => {
+      if (id !== current) return;
+      onScreen = false;
+      showNext();
+    },
+  });
+  if (queued.length > 0) scheduleNext();
+}
+
+function showNext(): void {
+  if (nextTimer) clearTimeout(nextTimer);
+  nextTimer = null;
+  const next = queued.shift();
+  if (next) showNow(next);
+}
+
+function scheduleNext(): void {
+  if (nextTimer) return;
+  nextTimer = setTimeout(showNext, Math.max(0, shownAt + MIN_SHOWN_MS - Date.now()));
+}
+
+function forgetQueue(): void {
+  queued.splice(0);
+  if (nextTimer) clearTimeout(nextTimer);
+  nextTimer = null;
+  current += 1;
+  onScreen = false;
+  onScreenText = undefined;
+}
+
 function display(params: ToastShowParams): void {
-  if (hostMounted) {
-    ToastLibrary.get().ToastMessage.show(params);
+  if (!hostMounted) {
+    waiting.push(params);
+    ToastLibrary.load().catch(() => undefined);
     return;
   }
-  waiting.push(params);
-  ToastLibrary.load().catch(() => undefined);
+  if (!onScreen) {
+    showNow(params);
+    return;
+  }
+  // The same text twice in a row shows once.
+  const last = queued.length > 0 ? queued[queued.length - 1]!.text1 : onScreenText;
+  if (last === params.text1) return;
+  queued.push(params);
+  scheduleNext();
 }
 
 /** Shows through the `<AppToast />` mounted at the root, with the library's default length. */
@@ -49,6 +108,7 @@ const toastMessagePort: ToastPort = {
   },
   hideAll() {
     waiting.splice(0);
+    forgetQueue();
     if (hostMounted) ToastLibrary.get().ToastMessage.hide();
   },
 };
@@ -66,7 +126,10 @@ export const Toast = {
   /** The root's toast host has mounted (true) or gone (false); on mounting it shows what waited for it. */
   hostMounted(mounted: boolean): void {
     hostMounted = mounted;
-    if (!mounted) return;
+    if (!mounted) {
+      forgetQueue();
+      return;
+    }
     for (const params of waiting.splice(0)) display(params);
   },
 };

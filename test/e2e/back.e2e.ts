@@ -88,6 +88,8 @@ describe('the browser back button on the shell', () => {
       await passSplash(session);
       await toPasswordPage(session, 'lisi');
       await toShell(session);
+      // The shell's own update check answers first; the press's message follows it within the 3 s.
+      await page.getByText('当前已是最新版本').waitFor(WAIT);
 
       await page.goBack();
       await page.getByText('再次点击，退出程序').waitFor(WAIT);

@@ -16,4 +16,26 @@ describe('toasts on a phone', () => {
     expect(announce).toHaveBeenCalledWith('用户名或密码错误');
     announce.mockRestore();
   });
+
+  it('show a message that follows another at once after a moment, not in its place, and the same text once', async () => {
+    jest.useFakeTimers();
+    render(<AppToast />);
+    act(() => {
+      Toast.show('切换组织成功');
+      Toast.show('当前已是最新版本');
+      Toast.show('当前已是最新版本');
+    });
+    expect(screen.getByText('切换组织成功')).toBeTruthy();
+    expect(screen.queryByText('当前已是最新版本')).toBeNull();
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(screen.queryByText('切换组织成功')).toBeNull();
+    expect(screen.getByText('当前已是最新版本')).toBeTruthy();
+    // The last one stays for the library's whole time, and shows only once.
+    await act(async () => jest.advanceTimersByTime(3900));
+    expect(screen.getByText('当前已是最新版本')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(5000));
+    expect(screen.queryByText('当前已是最新版本')).toBeNull();
+    act(() => Toast.hideAll());
+    jest.useRealTimers();
+  });
 });
