@@ -15,6 +15,7 @@ import { PlatformOS } from './platform/PlatformOS';
 import { Preferences } from './platform/Preferences';
 import { ScreenCaptureChannel } from './platform/ScreenCaptureChannel';
 import { ScrollKeys } from './platform/ScrollKeys';
+import { installSharedChunkLoader } from './platform/sharedChunk';
 import { DisableScreenshots } from './screenshots/DisableScreenshots';
 import { DeviceUtils } from './utils/DeviceUtils';
 import { OnDemand } from './utils/OnDemand';
@@ -68,5 +69,7 @@ export async function realRunApp(options: StartupOptions = {}): Promise<void> {
 }
 
 export function main(): void {
+  // Before anything loads on demand.
+  installSharedChunkLoader();
   void realRunApp();
 }
