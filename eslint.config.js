@@ -92,6 +92,11 @@ module.exports = defineConfig([
               message: 'Load it on demand through src/platform/ondemand/ExpoIntentLauncher.ts.',
             },
             {
+              name: 'expo-location',
+              allowTypeImports: true,
+              message: 'Load it on demand through src/platform/ondemand/ExpoLocation.ts.',
+            },
+            {
               name: 'expo-sharing',
               allowTypeImports: true,
               message: 'Load it on demand through src/platform/ondemand/ExpoSharing.ts.',

@@ -45,7 +45,8 @@ test('nine files through UploadFileUtil beside bare axios', async () => {
 
   const viaUtil = () =>
     new Promise<void>((resolve, reject) => {
-      const util = new UploadFileUtil(null, (answer) => {
+      const page = { showProgress: () => undefined, dismissProgress: () => undefined };
+      const util = new UploadFileUtil(page, (answer) => {
         if ('success' in (answer as object)) resolve();
         else reject(new Error(JSON.stringify(answer)));
       });

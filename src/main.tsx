@@ -9,11 +9,12 @@ import { RouterT } from './common/RouterT';
 import { NetUi } from './http/NetUi';
 import { defaultServer } from './http/NetUrl';
 import { UserInfo } from './model/UserInfo';
+import { inAppNativeActions } from './InAppNativeActions';
 import { MyApp } from './MyApp';
 import { BackKey } from './platform/BackKey';
+import { NativeActions } from './platform/NativeActions';
 import { PlatformOS } from './platform/PlatformOS';
 import { Preferences } from './platform/Preferences';
-import { ScreenCaptureChannel } from './platform/ScreenCaptureChannel';
 import { ScrollKeys } from './platform/ScrollKeys';
 import { installSharedChunkLoader } from './platform/sharedChunk';
 import { DisableScreenshots } from './screenshots/DisableScreenshots';
@@ -50,8 +51,8 @@ export async function realRunApp(options: StartupOptions = {}): Promise<void> {
   AppProcess.lockPageAtLastEnd = Preferences.getBool('is_lock');
   Preferences.setBool('is_lock', false);
   DeviceUtils.getPkgInfo().catch(() => undefined);
-  // Android has no native module of the app's own for the screenshot channel; the library serves it.
-  if (PlatformOS.isAndroid) ScreenCaptureChannel.install();
+  // The app answers its native actions itself unless a native module of its own stands behind them.
+  NativeActions.install(inAppNativeActions);
   AppProcess.plugin = new DisableScreenshots();
   DeviceUtils.getDeviceInfo().catch(() => undefined);
   // A phone's navigator takes the back key itself; in the browser the press nobody else takes pops a page.

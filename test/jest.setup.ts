@@ -90,6 +90,18 @@ jest.mock('jpush-react-native', () => ({
   },
 }));
 
+// The clients that carry the token send through expo/fetch on phones, which has no native side under Jest.
+// Expo keeps Node's own fetch aside when it puts its own in the global place; the same road (axios's fetch
+// adapter, redirects refused) then runs on real sockets.
+{
+  const { Transport } = require('../src/http/Transport');
+  const nodeFetch = (globalThis as { originalfetch?: unknown }).originalfetch;
+  if (typeof nodeFetch !== 'function') throw new Error("Node's fetch is not where the set-up expects it");
+  // A port's switch, not a hook.
+  // eslint-disable-next-line react-hooks/rules-of-hooks
+  Transport.use(nodeFetch);
+}
+
 // The HTTP layer reports to the UI through the port start-up installs; tests get the same answer.
 {
   const { NetUi } = require('../src/http/NetUi');

@@ -25,7 +25,7 @@ import { DeviceInfo } from '../platform/DeviceInfo';
 import { Preferences } from '../platform/Preferences';
 import { Toast } from '../platform/Toast';
 import { Push } from '../platform/PushClient';
-import { DISABLE_SCREENSHOTS_CHANNEL } from '../platform/ScreenCaptureChannel';
+import { DISABLE_SCREENSHOTS_CHANNEL } from '../platform/NativeActions';
 import { Store } from '../provider/Store';
 import { DisableScreenshots } from '../screenshots/DisableScreenshots';
 import { ContactList } from '../views/contact/ContactList';

@@ -1,6 +1,8 @@
 import { MemoryBackend } from '../../test/fakes/MemoryBackend';
 import * as AppRoot from '../AppRoot';
+import { inAppNativeActions } from '../InAppNativeActions';
 import { realRunApp } from '../main';
+import { NativeActions } from '../platform/NativeActions';
 import { Preferences } from '../platform/Preferences';
 import { SharedPreferenceUtil } from '../views/mine/SharePreferenceUtil';
 
@@ -10,7 +12,10 @@ beforeEach(() => {
   Preferences.close();
   runApp = jest.spyOn(AppRoot, 'runApp').mockImplementation(() => undefined);
 });
-afterEach(() => runApp.mockRestore());
+afterEach(() => {
+  runApp.mockRestore();
+  NativeActions.use(null);
+});
 
 describe('realRunApp', () => {
   it('waits for the store before reading anything or starting the UI', async () => {
@@ -66,6 +71,11 @@ describe('realRunApp', () => {
     expect(Preferences.getString('app_token')).toBe(token);
     await Preferences.flush();
     expect(secrets.disk.has('vantor.app_token')).toBe(token !== '');
+  });
+
+  it('answers the native actions in the app where no native module of the app stands behind them', async () => {
+    await realRunApp({ openStore: () => Preferences.open(new MemoryBackend(), null) });
+    expect(NativeActions.port).toBe(inAppNativeActions);
   });
 
   it('stops when the store cannot be opened', async () => {

@@ -1,13 +1,15 @@
 /**
  * Ends the local session: token and tenant emptied, the user record and the password hash removed, the current
  * user forgotten, the image base forgotten, the watermark removed, every overlay closed, the account page left
- * as the only page and the push alias deleted. A signed-out phone keeps nothing of its last user that only a
+ * as the only page, the push alias deleted and the files web pages left in the cache and Download folders
+ * removed. A signed-out phone keeps nothing of its last user that only a
  * session needs; settings, lock keys, the font offset, the tenant name and histories stay.
  */
 import { AppProcess } from '../AppProcess';
 import { LoginDTO } from '../model/LoginDTO';
 import { UserInfo } from '../model/UserInfo';
 import { Preferences } from '../platform/Preferences';
+import { WebData } from '../platform/WebData';
 import { Store } from '../provider/Store';
 import { DisableScreenshots } from '../screenshots/DisableScreenshots';
 import { DLog } from '../utils/DLog';
@@ -29,6 +31,7 @@ export function endSession(): void {
   Overlay.closeAll();
   PushSession.signOut();
   RouterT.resetTo('login/LoginPage');
+  WebData.clear().catch(() => DLog.d('web pages’ files not all removed'));
 }
 
 function forgetCurrentUser(): void {

@@ -3,15 +3,12 @@
  * native picker screen, which answers the chosen files as the JSON text {"imageList": [{name, path, type}]}.
  */
 import { isJsonMap } from '../model/JsonReader';
-import { MethodChannel } from '../platform/MethodChannel';
+import { NativeActions } from '../platform/NativeActions';
 import { ImageBeanEntity } from './json/modle/image_bean_entity';
 import './json/modle/image_bean_entity_helper';
 
-export const FILE_PICKER_CHANNEL = 'com.morlek.tavrine/filePicker';
-
 export class FilePickerBuilder {
   private static _instance: FilePickerBuilder | null = null;
-  private readonly channel = new MethodChannel(FILE_PICKER_CHANNEL);
   maxCount = 5;
   activityTitle = '选择文件';
   zip: string[] = [];
@@ -48,7 +45,7 @@ export class FilePickerBuilder {
 
   /** The files chosen; fails on a channel error or an answer that is not the text of a JSON object. */
   async getFileToNative(): Promise<ImageBeanEntity> {
-    const answer = await this.channel.invokeMethod('openFile', {
+    const answer = await NativeActions.port.openFile({
       maxCount: this.maxCount,
       activityTitle: this.activityTitle,
       zip: [...this.zip],

@@ -7,7 +7,6 @@ import type { AxiosInstance, AxiosRequestHeaders, AxiosResponse } from 'axios';
 
 import { BaseModel } from '../base/BaseModel';
 import { isJsonMap, type JsonMap } from '../model/JsonReader';
-import { PlatformOS } from '../platform/PlatformOS';
 import { DLog } from '../utils/DLog';
 import { Axios } from './Axios';
 import { CustomInterceptors } from './CustomInterceptors';
@@ -16,6 +15,7 @@ import { NetUi } from './NetUi';
 import { NetUrl } from './NetUrl';
 import { Outcomes, type HeaderOutcome, type Outcome } from './Outcome';
 import { pathForLog } from './pathForLog';
+import { Transport } from './Transport';
 import { errorText } from '../utils/errorText';
 
 export type SuccessCallback = (data: unknown) => void;
@@ -53,24 +53,8 @@ function encodeBody(data: unknown): unknown {
   return typeof data === 'string' || isFormData(data) ? data : JSON.stringify(data);
 }
 
-/** Where the reply came from after the client followed redirects by itself (XMLHttpRequest does), if known. */
-function redirected(response: AxiosResponse<unknown>): boolean {
-  const finalUrl = (response.request as { responseURL?: unknown } | undefined)?.responseURL;
-  if (typeof finalUrl !== 'string' || finalUrl === '') return false;
-  const asked = response.config.url;
-  if (asked === undefined) return false;
-  try {
-    const a = new URL(asked, response.config.baseURL);
-    const b = new URL(finalUrl);
-    return a.origin !== b.origin || a.pathname !== b.pathname;
-  } catch {
-    return true;
-  }
-}
-
 /** The reply as an envelope with a text "code"; anything else is a failed request. */
 function decode(response: AxiosResponse<unknown>): BaseModel {
-  if (redirected(response)) throw new Error('The reply came by a redirect');
   const text = response.data;
   if (typeof text !== 'string') throw new Error('The reply is not text');
   let json: unknown;
@@ -110,20 +94,17 @@ export class Net {
       responseType: 'text',
       transformRequest: [
         (data: unknown, headers: AxiosRequestHeaders) => {
-          // A request without body goes without content type, on every adapter alike.
-          if (data === undefined) headers.setContentType(false);
+          // A request without body goes without content type, and a form gets its type with the boundary
+          // from the transport, on every platform alike.
+          if (data === undefined || isFormData(data)) headers.setContentType(false);
           return data;
         },
       ],
       transformResponse: [(data: unknown) => data],
       paramsSerializer: { indexes: null },
-      // A redirect is a failed request, so the session headers never follow one to another server. Node's
-      // adapter stops at the 3xx; in a browser, fetch refuses it before following; XMLHttpRequest on a phone
-      // follows by itself, and the reply it brings is refused.
-      maxRedirects: 0,
-      ...(PlatformOS.current === 'web'
-        ? { adapter: 'fetch' as const, fetchOptions: { redirect: 'error' as const } }
-        : {}),
+      // A redirect is a failed request, refused before anything follows it: the session headers never go on
+      // to another server.
+      ...Transport.config(),
     });
     if (this.session) new CustomInterceptors(client).attach();
     else CustomInterceptors.attachPlain(client);

@@ -8,3 +8,9 @@ export function originOf(url: string | null | undefined): string | null {
     return null;
   }
 }
+
+/** Whether the address has exactly the origin of the server's base address. */
+export function isServerOrigin(url: string, baseUrl: string): boolean {
+  const origin = originOf(url);
+  return origin !== null && origin === originOf(baseUrl);
+}

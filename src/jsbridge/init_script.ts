@@ -1,23 +1,30 @@
 /**
- * The page side of the bridge, injected into the top document at web view creation and at every page start.
- * Each script defines `window.WebViewJavascriptBridge` once (a second injection changes nothing) and carries
- * the page's calls out through a hidden frame pointed at "jsbridge://" addresses.
+ * The page side of the bridge. Each script defines `window.WebViewJavascriptBridge` once (a second injection
+ * changes nothing) and carries the page's calls out through a hidden frame pointed at "jsbridge://" addresses.
  *
- * Every bridge address the script sends ends in "#" and the frame key of the page's bridge. Only the document
- * the app injected holds the key, so the container tells the bridge's own frame apart from an address that
- * another frame of the page (say, an embedded foreign site) points at the same scheme.
+ * A script does nothing at all in a document whose own origin (`location.origin`, which no page can forge) is
+ * not one the container allows. It holds no key when it starts: it asks the container for one through a frame
+ * of its own ("jsbridge://return/key"), takes the first key offered to its document, announces it
+ * ("jsbridge://return/adopt#" + key) and ends every later address with "#" and that key. Calls made before the
+ * key arrives wait in the queue. Each document thus has a key of its own, which only a document of an allowed
+ * origin ever sees, and the container tells its bridge frame apart from any address another frame (an embedded
+ * foreign site, a document that replaced it) points at the same scheme.
  */
 
 const SCHEME = 'jsbridge://';
 const FETCH = `${SCHEME}return/fetch`;
 const SEND = `${SCHEME}return/sendMsg/`;
+export const KEY_REQUEST = `${SCHEME}return/key`;
+export const KEY_ADOPTED = `${SCHEME}return/adopt`;
 
 // Parts both scripts share: the page's bridge state, a callback id for a call that wants an answer, and the
 // hand-over of a native answer to the callback waiting for it.
 const PAGE_STATE = `  var sendMessageQueue = [];
   var messageHandlers = {};
   var responseCallbacks = {};
-  var uniqueId = 1;`;
+  var uniqueId = 1;
+  var key = null;
+  var keyFrame = null;`;
 
 const NEW_CALLBACK = `    if (responseCallback) {
       var callbackId = 'cb_' + (uniqueId++) + '_' + new Date().getTime();
@@ -33,16 +40,59 @@ const TAKE_ANSWER = `    if (message.responseId) {
       return;
     }`;
 
+// The key's road: asked for, taken once, announced (again whenever the container asks, so a document the
+// container saw leave and come back, from the back-forward cache or a stopped load, is known again).
+const KEY_ROAD = `  function announce() {
+    if (!document.documentElement) {
+      setTimeout(announce, 10);
+      return;
+    }
+    if (!keyFrame) {
+      keyFrame = document.createElement('iframe');
+      keyFrame.style.display = 'none';
+      document.documentElement.appendChild(keyFrame);
+    }
+    keyFrame.src = key ? ${quoted(KEY_ADOPTED)} + '#' + key : ${quoted(KEY_REQUEST)};
+  }
+
+  function offerKey(offered) {
+    var fresh = !key;
+    if (fresh) { key = String(offered); }
+    announce();
+    if (fresh && sendMessageQueue.length > 0) { flush(); }
+  }
+
+  function isKey(candidate) {
+    return key !== null && candidate === key;
+  }`;
+
 /** Makes a text safe inside a single-quoted literal of the generated script. */
 function quoted(text: string): string {
   return `'${text.replace(/\\/g, '\\\\').replace(/'/g, "\\'")}'`;
 }
 
+/**
+ * The opening of every script the app runs in a page: it goes no further in a document whose own origin is
+ * not one of `origins`. Plain comparisons only, so nothing the page has set up can change the outcome.
+ */
+export function originGuard(origins: readonly string[]): string {
+  const test = origins.length > 0 ? origins.map((o) => `o !== ${quoted(o)}`).join(' && ') : 'true';
+  return `var o = location.origin; if (${test}) { return; }`;
+}
+
+/** What both scripts do once the page's bridge exists in a document of an allowed origin. */
+function opening(origins: readonly string[]): string {
+  return `  ${originGuard(origins)}
+  if (window.WebViewJavascriptBridge) {
+    if (window.WebViewJavascriptBridge._announce) { window.WebViewJavascriptBridge._announce(); }
+    return;
+  }`;
+}
+
 /** The script for iOS pages: a call points the frame at the fetch address and the app asks for the queue. */
-export function init_script_ios(frameKey: string): string {
+export function init_script_ios(origins: readonly string[]): string {
   return `(function () {
-  if (window.WebViewJavascriptBridge) { return; }
-  var SUFFIX = '#' + ${quoted(frameKey)};
+${opening(origins)}
   if (!window.onerror) {
     window.onerror = function (msg, url, line) {
       console.log('WebViewJavascriptBridge: ERROR:' + msg + '@' + url + ':' + line);
@@ -63,10 +113,16 @@ ${PAGE_STATE}
     }
   }
 
+  function flush() {
+    point(${quoted(FETCH)} + '#' + key);
+  }
+
+${KEY_ROAD}
+
   function doSend(message, responseCallback) {
 ${NEW_CALLBACK}
     sendMessageQueue.push(message);
-    point(${quoted(FETCH)} + SUFFIX);
+    if (key) { flush(); }
   }
 
   function registerHandler(handlerName, handler) {
@@ -86,10 +142,10 @@ ${NEW_CALLBACK}
   }
 
   function fetchQueue() {
-    if (sendMessageQueue.length === 0) { return; }
+    if (sendMessageQueue.length === 0 || !key) { return; }
     var text = JSON.stringify(sendMessageQueue);
     sendMessageQueue = [];
-    if (text !== '[]') { point(${quoted(SEND)} + encodeURIComponent(text) + SUFFIX); }
+    if (text !== '[]') { point(${quoted(SEND)} + encodeURIComponent(text) + '#' + key); }
   }
 
   function dispatch(messageJSON) {
@@ -123,10 +179,14 @@ ${TAKE_ANSWER}
     callHandler: callHandler,
     disableJavscriptAlertBoxSafetyTimeout: disableJavscriptAlertBoxSafetyTimeout,
     _handleMessageFromNative: handleMessageFromNative,
-    _fetchQueue: fetchQueue
+    _fetchQueue: fetchQueue,
+    _offerKey: offerKey,
+    _isKey: isKey,
+    _announce: announce
   };
   window.WebViewJavascriptBridge = bridge;
   registerHandler('_disableJavascriptAlertBoxSafetyTimeout', disableJavscriptAlertBoxSafetyTimeout);
+  announce();
 
   setTimeout(function () {
     var callbacks = window.WVJBCallbacks;
@@ -138,10 +198,9 @@ ${TAKE_ANSWER}
 }
 
 /** The script for Android and the web: calls within 30 ms travel together in one sendMsg address. */
-export function init_script_android(frameKey: string): string {
+export function init_script_android(origins: readonly string[]): string {
   return `(function () {
-  if (window.WebViewJavascriptBridge) { return; }
-  var SUFFIX = '#' + ${quoted(frameKey)};
+${opening(origins)}
 ${PAGE_STATE}
   var defaultHandler = null;
   var sendTimer = null;
@@ -159,7 +218,7 @@ ${PAGE_STATE}
   }
 
   function fetchQueue() {
-    if (sendMessageQueue.length === 0) { return; }
+    if (sendMessageQueue.length === 0 || !key) { return; }
     var now = new Date().getTime();
     if (now - lastSend < 50) {
       if (!retryTimer) {
@@ -171,8 +230,14 @@ ${PAGE_STATE}
     var text = JSON.stringify(sendMessageQueue);
     sendMessageQueue = [];
     console.log('send');
-    if (text !== '[]') { point(${quoted(SEND)} + encodeURIComponent(text) + SUFFIX); }
+    if (text !== '[]') { point(${quoted(SEND)} + encodeURIComponent(text) + '#' + key); }
   }
+
+  function flush() {
+    fetchQueue();
+  }
+
+${KEY_ROAD}
 
   function doSend(message, responseCallback) {
 ${NEW_CALLBACK}
@@ -229,9 +294,13 @@ ${TAKE_ANSWER}
     registerHandler: registerHandler,
     callHandler: callHandler,
     _handleMessageFromNative: handleMessageFromNative,
-    _fetchQueue: fetchQueue
+    _fetchQueue: fetchQueue,
+    _offerKey: offerKey,
+    _isKey: isKey,
+    _announce: announce
   };
   window.WebViewJavascriptBridge = bridge;
+  announce();
 
   var readyEvent = document.createEvent('Events');
   readyEvent.initEvent('WebViewJavascriptBridgeReady');

@@ -1,5 +1,5 @@
-/** The device's position and its permission: the port and its adapter over expo-location. */
-import * as Location from 'expo-location';
+/** The device's position and its permission: the port and its adapter over expo-location (loaded on demand). */
+import { ExpoLocation } from './ondemand/ExpoLocation';
 
 export interface Position {
   /** WGS-84 degrees. */
@@ -16,13 +16,13 @@ export interface DeviceLocationPort {
 
 const expoLocationPort: DeviceLocationPort = {
   async permissionStatus() {
-    return (await Location.getForegroundPermissionsAsync()).status;
+    return (await (await ExpoLocation.load()).getForegroundPermissionsAsync()).status;
   },
   async requestPermission() {
-    return (await Location.requestForegroundPermissionsAsync()).granted;
+    return (await (await ExpoLocation.load()).requestForegroundPermissionsAsync()).granted;
   },
   async currentPosition() {
-    const { coords } = await Location.getCurrentPositionAsync({});
+    const { coords } = await (await ExpoLocation.load()).getCurrentPositionAsync({});
     return { latitude: coords.latitude, longitude: coords.longitude };
   },
 };

@@ -25,12 +25,23 @@ export interface WebFrameProps {
   userAgent: string;
   /** Whether the platform's web content inspector may attach. */
   debuggingEnabled: boolean;
+  /**
+   * Runs at the start of every top document, before its own scripts, in the main frame only (phones); the
+   * browser's frame cannot, and the container injects at the page start instead.
+   */
+  documentStartScript?: string;
   /** Once, when the view exists; the first load comes from the container. */
   onCreated(controller: WebFrameController): void;
   /** Synchronous: true lets the navigation go on, false stops it. */
   onNavigationRequest(navigation: FrameNavigation): boolean;
-  /** A new top document starts; the address is "" when the browser does not let the app read it. */
+  /**
+   * A top-frame load starts; the address is "" when the browser does not let the app read it. On iOS this is
+   * reported when the navigation is allowed, before any new document exists (a load that is then stopped
+   * leaves the old one in place).
+   */
   onPageStarted(url: string): void;
+  /** A top document's load has ended: the address of the document the view now holds ("" when unreadable). */
+  onPageFinished(url: string): void;
   onLoadError(url: string): void;
 }
 

@@ -1,4 +1,8 @@
-/** The phone's web view, over react-native-webview. */
+/**
+ * The phone's web view, over react-native-webview. It is incognito: cookies, web storage and the HTTP cache of
+ * its pages do not outlive it (iOS gives each such view a store of its own; Android clears the cookies and
+ * the cache when one is made), so after a sign-out the next user's pages find nothing of the last one's.
+ */
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
@@ -45,6 +49,7 @@ export function WebFrameView(props: WebFrameProps) {
       source={source ?? { html: '' }}
       originWhitelist={ALL_ORIGINS}
       javaScriptEnabled
+      incognito
       userAgent={props.userAgent}
       webviewDebuggingEnabled={props.debuggingEnabled}
       allowsBackForwardNavigationGestures
@@ -52,7 +57,10 @@ export function WebFrameView(props: WebFrameProps) {
       onShouldStartLoadWithRequest={(r) =>
         latest.current.onNavigationRequest({ url: r.url, isTopFrame: r.isTopFrame ?? true })
       }
+      injectedJavaScriptBeforeContentLoaded={props.documentStartScript}
+      injectedJavaScriptBeforeContentLoadedForMainFrameOnly
       onLoadStart={(e) => latest.current.onPageStarted(e.nativeEvent.url)}
+      onLoadEnd={(e) => latest.current.onPageFinished(e.nativeEvent.url)}
       onError={(e) => latest.current.onLoadError(e.nativeEvent.url)}
     />
   );

@@ -1,6 +1,7 @@
 /**
  * The browser's web view: an iframe. Only pages of the app's own origin can be driven (scripts, frame
- * addresses, page starts); a foreign page shows but reaches nothing, and no load carries extra headers.
+ * addresses, page starts); a foreign page shows but reaches nothing, and no load carries extra headers. The
+ * frame is sandboxed without top navigation: no page in it can navigate the app's own window away.
  */
 import React, { useEffect, useRef } from 'react';
 import { View, StyleSheet } from 'react-native';
@@ -10,6 +11,9 @@ import { installFrameHooks } from './frameHooks';
 import type { WebFrameController, WebFrameProps } from './WebFrame';
 
 type ContentWindow = Window & { eval(script: string): unknown };
+
+/** What pages in the frame may do: everything a page needs, but not navigate the window the app runs in. */
+const SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups allow-modals allow-downloads';
 
 function sameOriginWindow(frame: HTMLIFrameElement | null): ContentWindow | null {
   try {
@@ -56,7 +60,9 @@ export function WebFrameView(props: WebFrameProps) {
       installFrameHooks(win as unknown as Parameters<typeof installFrameHooks>[0], (n) =>
         latest.current.onNavigationRequest(n),
       );
-    latest.current.onPageStarted(win?.location.href ?? '');
+    const url = win?.location.href ?? '';
+    latest.current.onPageStarted(url);
+    latest.current.onPageFinished(url);
   };
 
   return (
@@ -65,6 +71,7 @@ export function WebFrameView(props: WebFrameProps) {
         ref: frame,
         onLoad,
         title: 'web-app',
+        sandbox: SANDBOX,
         'data-testid': 'web-frame',
         style: { border: 0, width: '100%', height: '100%', flex: 1 },
       })}

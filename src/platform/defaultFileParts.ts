@@ -1,10 +1,11 @@
+import { filePart } from './defaultLocalFiles';
 import type { FilePartsPort } from './FileParts';
 
-/** On a phone the form reads the file itself: the part names its address, file name and type. */
+/** On a phone the part reads the file when the form is sent: its file name and a binary type. */
 export const defaultFileParts: FilePartsPort = {
   formWithFile(field, uri, name) {
     const form = new FormData();
-    form.append(field, { uri, name, type: 'application/octet-stream' } as unknown as Blob);
+    form.append(field, filePart(uri, name));
     return Promise.resolve(form);
   },
 };

@@ -5,6 +5,15 @@ import { Platform } from 'react-native';
 import type { LocalFilesPort } from './LocalFiles';
 import { ReactNativeFs } from './ondemand/ReactNativeFs';
 
+/**
+ * A file as a part of a multipart form sent through expo/fetch, which reads a part's bytes with `bytes()`
+ * (it cannot send React Native's {uri} parts): the file name and a binary type as given.
+ */
+export function filePart(uri: string, fileName: string): Blob {
+  const file = new File(uri);
+  return { name: fileName, type: 'application/octet-stream', bytes: () => file.bytes() } as unknown as Blob;
+}
+
 function folder(uri: string): string {
   return uri.endsWith('/') ? uri : `${uri}/`;
 }
@@ -24,8 +33,7 @@ export const defaultLocalFiles: LocalFilesPort = {
     return new File(uri).exists;
   },
   async appendFile(form, field, uri, fileName) {
-    // React Native's form data reads the file itself from a {uri, name, type} part.
-    form.append(field, { uri, name: fileName, type: 'application/octet-stream' } as unknown as Blob);
+    form.append(field, filePart(uri, fileName));
   },
   async writeText(uri, text) {
     const file = new File(uri);

@@ -1,7 +1,6 @@
 /** Blocks screenshots (Android) and lays the trace watermark over every page; one object for the app. */
-import { MethodChannel } from '../platform/MethodChannel';
+import { NativeActions } from '../platform/NativeActions';
 import { PlatformOS } from '../platform/PlatformOS';
-import { DISABLE_SCREENSHOTS_CHANNEL } from '../platform/ScreenCaptureChannel';
 import { DLog } from '../utils/DLog';
 
 /** What the watermark layer shows. */
@@ -14,14 +13,12 @@ export interface WatermarkEntry {
 export class DisableScreenshots {
   private static instance: DisableScreenshots | null = null;
 
-  private readonly channel!: MethodChannel;
   private entry: WatermarkEntry | null = null;
   private readonly listeners = new Set<() => void>();
 
   /** Every call gives the same object. */
   constructor() {
     if (DisableScreenshots.instance) return DisableScreenshots.instance;
-    this.channel = new MethodChannel(DISABLE_SCREENSHOTS_CHANNEL);
     DisableScreenshots.instance = this;
   }
 
@@ -31,7 +28,7 @@ export class DisableScreenshots {
       DLog.d('仅Android平台支持禁用屏幕截图');
       return;
     }
-    await this.channel.invokeMethod('disableScreenshots', { disable });
+    await NativeActions.port.disableScreenshots(disable);
   }
 
   /** Shows the watermark above every page, in place of any earlier one. */

@@ -1,17 +1,115 @@
 /**
- * A web view in place of the platform's: it keeps what the container loads and runs, and lets a test play the
- * page (bridge addresses, page starts, load errors). Install with `WebFrame.use(fake.View)`.
+ * A web view in place of the platform's. It holds documents, each a script realm of its own with its origin,
+ * and runs in the current one whatever the container runs (its bridge script included, for real); the frames
+ * a document's scripts point at addresses go to the container's navigation decision. A test plays the web
+ * view's side: documents committed, page starts and finishes in the order a platform reports them, bridge
+ * addresses sent from the page. Install with `WebFrame.use(fake.View)`.
  */
 import React, { useEffect, useRef } from 'react';
 import { View } from 'react-native';
+import vm from 'node:vm';
 
 import type { WebFrameController, WebFrameProps } from '../../src/platform/WebFrame';
 
 const RETURN_DATA = 'jsbridge://return/sendMsg/';
-const TO_PAGE = /^javascript:WebViewJavascriptBridge\._handleMessageFromNative\('([\s\S]*)'\);$/;
+const ADOPTED = 'jsbridge://return/adopt#';
 
-/** One message the container handed to the page, its JSON read back. */
+/** One message the page's bridge received from the container, its JSON read back. */
 export type PageMessage = Record<string, string>;
+
+function originOf(url: string): string {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return 'null';
+  }
+}
+
+/** One top document: a realm with `window`, `location` and just enough of a DOM for the bridge script. */
+export class FakeDocument {
+  /** The key this document's bridge announced, as the container saw it go by. */
+  key: string | null = null;
+  /** The JSON texts handed to the page's bridge (what got past the scripts' own checks). */
+  readonly received: string[] = [];
+  private readonly window: Record<string, unknown>;
+
+  constructor(
+    readonly url: string,
+    navigate: (doc: FakeDocument, url: string) => void,
+  ) {
+    const frame = () => {
+      const element: Record<string, unknown> = { style: {} };
+      let src = '';
+      Object.defineProperty(element, 'src', {
+        get: () => src,
+        set: (value: unknown) => {
+          src = String(value);
+          navigate(this, src);
+        },
+      });
+      return element;
+    };
+    const document = {
+      documentElement: { appendChild: () => undefined },
+      activeElement: null,
+      createElement: frame,
+      createEvent: () => ({ initEvent: () => undefined }),
+      dispatchEvent: () => true,
+    };
+    this.window = {
+      location: { href: url, origin: originOf(url) },
+      document,
+      navigator: { userAgent: 'fake morlek_tavrine' },
+      console: { log: () => undefined },
+      setTimeout,
+      clearTimeout,
+    };
+    this.window.window = this.window;
+    vm.createContext(this.window);
+  }
+
+  get origin(): string {
+    return originOf(this.url);
+  }
+
+  /** Runs a script in this document, as the page itself or the web view would. */
+  run(script: string): unknown {
+    const result = vm.runInContext(script, this.window);
+    this.listen();
+    return result;
+  }
+
+  /** The page's bridge object, if its script defined one here. */
+  get bridge(): Record<string, unknown> | undefined {
+    return this.window.WebViewJavascriptBridge as Record<string, unknown> | undefined;
+  }
+
+  /** Keeps a copy of each message the bridge is handed from outside. */
+  private listen(): void {
+    const bridge = this.bridge;
+    if (!bridge || bridge.__recorded) return;
+    const handle = bridge._handleMessageFromNative as (json: string) => void;
+    bridge._handleMessageFromNative = (json: string) => {
+      this.received.push(json);
+      handle(json);
+    };
+    bridge.__recorded = true;
+  }
+}
+
+/** Props of a web view whose reports go nowhere, for tests of the view itself. */
+export function quietFrameProps(overrides: Partial<WebFrameProps> = {}): WebFrameProps {
+  return {
+    userAgent: 'ua',
+    debuggingEnabled: false,
+    onCreated: () => undefined,
+    onNavigationRequest: () => true,
+    onPageStarted: () => undefined,
+    onPageFinished: () => undefined,
+    onLoadError: () => undefined,
+    ...overrides,
+  };
+}
 
 function FakeView({
   fake,
@@ -28,32 +126,43 @@ function FakeView({
 export class FakeWebFrame {
   props: WebFrameProps | null = null;
   readonly loads: { url: string; headers: Record<string, string> }[] = [];
+  /** Every script the container ran, in order. */
   readonly scripts: string[] = [];
+  /** The document the view holds; the first is the empty page a web view starts with. */
+  document = new FakeDocument('about:blank', (doc, url) => this.fromFrame(doc, url));
 
   private readonly controller: WebFrameController = {
     loadUrl: (url, headers) => void this.loads.push({ url, headers }),
     runJavaScript: (script) => {
       this.scripts.push(script);
-      this.key ??= script.match(/var SUFFIX = '#' \+ '([0-9a-f]+)'/)?.[1] ?? null;
+      this.document.run(script);
     },
   };
-  private key: string | null = null;
 
   readonly View = (props: WebFrameProps) => <FakeView {...props} fake={this} controller={this.controller} />;
 
-  /** The key the injected script ends its addresses with. */
+  /** The key the current document's bridge ends its addresses with. */
   get frameKey(): string {
-    if (!this.key) throw new Error('no bridge script was injected');
-    return this.key;
+    if (!this.document.key) throw new Error('the document holds no bridge key');
+    return this.document.key;
   }
 
   show(props: WebFrameProps): void {
     this.props = props;
   }
 
+  /** A navigation the web view asks the container about (a frame's unless told otherwise). */
   navigate(url: string, isTopFrame = false): boolean {
     if (!this.props) throw new Error('the web view is not shown');
     return this.props.onNavigationRequest({ url, isTopFrame });
+  }
+
+  /** A new top document at the address replaces the current one; the start script runs in it first. */
+  commit(url: string): FakeDocument {
+    this.document = new FakeDocument(url, (doc, u) => this.fromFrame(doc, u));
+    const start = this.props?.documentStartScript;
+    if (start) this.document.run(start);
+    return this.document;
   }
 
   /** The address the page's script would send for these messages (key included unless told otherwise). */
@@ -70,17 +179,17 @@ export class FakeWebFrame {
     this.props?.onPageStarted(url);
   }
 
+  pageFinished(url: string = this.document.url): void {
+    this.props?.onPageFinished(url);
+  }
+
   loadError(url: string): void {
     this.props?.onLoadError(url);
   }
 
-  /** Every message handed to the page so far, in order. */
+  /** Every message the current document's bridge was handed so far, in order. */
   messages(): PageMessage[] {
-    return this.scripts.flatMap((s) => {
-      const literal = s.match(TO_PAGE)?.[1];
-      // The literal is the container's escaping of the JSON text; a script reads it back the same way.
-      return literal === undefined ? [] : [JSON.parse(new Function(`return '${literal}';`)() as string)];
-    });
+    return this.document.received.map((json) => JSON.parse(json) as PageMessage);
   }
 
   /** The page's replies (responseData read as JSON), in order. */
@@ -99,5 +208,13 @@ export class FakeWebFrame {
 
   clear(): void {
     this.scripts.length = 0;
+    this.document.received.length = 0;
+  }
+
+  /** A frame of a document pointed at an address; a document no longer shown navigates nothing. */
+  private fromFrame(doc: FakeDocument, url: string): void {
+    if (doc !== this.document) return;
+    if (url.startsWith(ADOPTED)) doc.key = url.slice(ADOPTED.length);
+    this.navigate(url);
   }
 }

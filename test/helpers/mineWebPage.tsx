@@ -29,7 +29,10 @@ export interface MineWebPage {
   lastReply(): Record<string, unknown>;
 }
 
-/** Opens the container; its first page start is reported at the address it loaded. */
+/**
+ * Opens the container; the document it loaded commits (its start script runs and its bridge takes a key),
+ * then the page start and finish are reported at that address.
+ */
 export async function openMineWeb(props: Partial<MineWebProps> = {}): Promise<MineWebPage> {
   const web = new FakeWebFrame();
   // A port's switch, not a hook.
@@ -49,7 +52,12 @@ export async function openMineWeb(props: Partial<MineWebProps> = {}): Promise<Mi
     });
   });
   await screen.findByTestId('fake-web-frame');
-  act(() => web.pageStarted(web.loads[0]?.url.split('#')[0] ?? ''));
+  const loaded = web.loads[0]?.url.split('#')[0] ?? '';
+  act(() => {
+    web.commit(loaded);
+    web.pageStarted(loaded);
+    web.pageFinished(loaded);
+  });
   web.clear();
   return {
     web,

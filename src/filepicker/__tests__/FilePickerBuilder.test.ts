@@ -1,5 +1,6 @@
 import { MethodChannel } from '../../platform/MethodChannel';
-import { FILE_PICKER_CHANNEL, FilePickerBuilder } from '../FilePickerBuilder';
+import { FILE_PICKER_CHANNEL } from '../../platform/NativeActions';
+import { FilePickerBuilder } from '../FilePickerBuilder';
 import { ImageBeanEntity, ImageBeanImageList } from '../json/modle/image_bean_entity';
 import '../json/modle/image_bean_entity_helper';
 

@@ -1,6 +1,6 @@
 /**
- * The injected scripts run in jsdom against the real JsBridge: the page's hidden frame addresses go to
- * `handlerUrl` (key removed, as the container does), the bridge's scripts run in the page.
+ * The injected scripts run in jsdom against the real JsBridge: the page's hidden frame addresses go through
+ * the bridge's gate to `handlerUrl`, as the container hands them, and the bridge's scripts run in the page.
  */
 import { JSDOM } from 'jsdom';
 
@@ -9,13 +9,16 @@ import { JsBridge } from '../js_bridge';
 
 type PageWindow = Window & { eval(s: string): unknown; WebViewJavascriptBridge: any; sent: string[] };
 
-function page(os: 'ios' | 'android') {
+const ORIGIN = 'https://oa.example.com';
+
+function page(os: 'ios' | 'android', url = `${ORIGIN}/app`) {
   PlatformOS.setForTesting(os);
-  const dom = new JSDOM('<!doctype html><html><body></body></html>', { runScripts: 'outside-only' });
+  const dom = new JSDOM('<!doctype html><html><body></body></html>', { runScripts: 'outside-only', url });
   const win = dom.window as unknown as PageWindow;
   // The page's timers and clock are Jest's fake ones.
   Object.assign(win, { setTimeout, clearTimeout, Date });
-  const bridge = new JsBridge('k1');
+  const bridge = new JsBridge();
+  bridge.allowOrigins([ORIGIN]);
   win.sent = [];
   const proto = (dom.window as any).HTMLIFrameElement.prototype;
   const src = Object.getOwnPropertyDescriptor(proto, 'src')!;
@@ -23,9 +26,9 @@ function page(os: 'ios' | 'android') {
     configurable: true,
     get: src.get,
     set(value: string) {
-      win.sent.push(value);
-      expect(value.endsWith('#k1')).toBe(true);
-      bridge.handlerUrl(value.slice(0, -3));
+      if (!value.includes('return/key') && !value.includes('return/adopt')) win.sent.push(value);
+      const address = bridge.admit(value);
+      if (address !== null) bridge.handlerUrl(address);
     },
   });
   bridge.loadJs({ runJavaScript: (s) => void win.eval(s) });
@@ -117,7 +120,34 @@ describe('the ios script', () => {
     const seen: string[] = [];
     bridge.registerHandler('a', (d) => seen.push(d));
     win.WebViewJavascriptBridge.callHandler('a', { n: 1 });
-    expect(win.sent[0]).toBe('jsbridge://return/fetch#k1');
+    expect(win.sent[0]).toBe(`jsbridge://return/fetch#${bridge.currentKey}`);
     expect(seen).toEqual(['{"n":1}']);
+  });
+});
+
+describe('documents and keys', () => {
+  it('defines nothing in a document of an origin that is not allowed', () => {
+    const { win, bridge } = page('android', 'https://evil.example.org/x');
+    expect(win.WebViewJavascriptBridge).toBeUndefined();
+    expect(bridge.currentKey).toBeNull();
+  });
+
+  it('hands a document nothing meant for the one before it, even before the new one has its key', () => {
+    const { win, bridge } = page('android');
+    let respond!: (v: unknown) => void;
+    bridge.registerHandler('slow', (_d, r) => (respond = r));
+    win.WebViewJavascriptBridge.callHandler('slow', {}, () => undefined);
+    jest.advanceTimersByTime(100);
+    // The view now holds the next document of the server, whose key request has not arrived yet.
+    const next = new JSDOM('<!doctype html><html><body></body></html>', {
+      runScripts: 'outside-only',
+      url: `${ORIGIN}/next`,
+    }).window as unknown as PageWindow;
+    bridge.controller = { runJavaScript: (s) => void next.eval(s) };
+    bridge.init();
+    const handed = jest.spyOn(next.WebViewJavascriptBridge, '_handleMessageFromNative');
+    respond('late');
+    bridge.callHandler('ask', {});
+    expect(handed).not.toHaveBeenCalled();
   });
 });

@@ -6,7 +6,7 @@ import { ComponentState, useComponentState } from '../../base/ComponentState';
 import { RouterT } from '../../common/RouterT';
 import { UserInfo } from '../../model/UserInfo';
 import { CacheFiles, type CacheEntry } from '../../platform/CacheFiles';
-import { MethodChannel } from '../../platform/MethodChannel';
+import { NativeActions } from '../../platform/NativeActions';
 import { PlatformOS } from '../../platform/PlatformOS';
 import { Preferences } from '../../platform/Preferences';
 import { useFontSize } from '../../provider/useFontSize';
@@ -19,7 +19,6 @@ import { chosenSizeText } from './fontSteps';
 import { SettingAppBar } from './SettingAppBar';
 import { SettingRow } from './SettingRow';
 
-const NATIVE_CHANNEL = 'com.morlek.tavrine/invokeNative';
 const UNITS = ['B', 'K', 'M', 'G'];
 
 export class CurrencyPageState extends ComponentState<object> {
@@ -47,7 +46,7 @@ export class CurrencyPageState extends ComponentState<object> {
 
   async iosDeleteCache(): Promise<void> {
     try {
-      await new MethodChannel(NATIVE_CHANNEL).invokeMethod('iosDeleteCache');
+      await NativeActions.port.invokeNative('iosDeleteCache');
     } catch (e) {
       DLog.d(`iosDeleteCache: ${errorText(e)}`);
     }

@@ -1,69 +1,45 @@
 /**
  * The web-app container: every web page of the app runs here, with the JavaScript bridge through which it
- * reaches the phone. The page builds the address to load, decides each navigation of the web view, answers
- * the bridge's handlers and serves the back request. Device handlers (camera, album, QR, voice, files,
- * downloads) are registered in `_registerHandlers` and answered by their own modules.
+ * reaches the phone. The page builds the address to load, decides each navigation of the web view, lets only
+ * its own pages' bridge calls through, acknowledges them, serves the back request and draws the bar. The
+ * handlers come from the table in `bridgeHandlers` and are answered by modules of their own.
  */
 import { NavigationContext } from '@react-navigation/native';
-import type { AxiosInstance } from 'axios';
 import React, { useContext } from 'react';
-import { Image, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ComponentState, useComponentState } from '../../base/ComponentState';
-import { AssetImages } from '../../common/AssetImages';
 import { eventBus, JSRefreshEvent } from '../../common/EventBus';
 import { Overlay } from '../../common/OverlayHost';
 import { ProgressDialog } from '../../common/ProgressDialog';
 import { RouterT } from '../../common/RouterT';
-import { Axios } from '../../http/Axios';
 import { NetUrl } from '../../http/NetUrl';
-import { NetUtil } from '../../http/NetUtil';
 import { originOf } from '../../http/originOf';
-import { pathForLog } from '../../http/pathForLog';
-import { FilePickerNativeSide } from '../../filepicker/FilePickerNativeSide';
-import { InvokeNativeSide, INVOKE_NATIVE } from '../../jsbridge/InvokeNativeSide';
-import { JsBridge, readMessages, type NativeHandler, type Responder } from '../../jsbridge/js_bridge';
+import { JsBridge, readMessages, type Responder } from '../../jsbridge/js_bridge';
 import { ConfigModel } from '../../model/ConfigModel';
 import { HeaderRightEntity } from '../../model/HeaderRightEntity';
 import type { HomeConfig } from '../../model/HomeConfig';
-import {
-  JSAndroidDataCallback,
-  JSAuthCodeModel,
-  JSCallMapModel,
-  JSCallPositionType,
-  JSCoordinateStatus,
-  JSDataCallback,
-  JSHandwrittenSignatureModel,
-  OpenVideoModel,
-  UploadFileModel,
-} from '../../model/JsBridgeModels';
-import { isJsonMap, JsonReader, type JsonMap } from '../../model/JsonReader';
-import { JsUploadFileOlderModel } from '../../model/JsUploadFileModel';
-import { UploadResponse } from '../../model/UploadResponse';
+import { JSDataCallback } from '../../model/JsBridgeModels';
 import { BackKey } from '../../platform/BackKey';
-import { DeviceLocation } from '../../platform/DeviceLocation';
-import { EventChannel, type ChannelSubscription } from '../../platform/EventChannel';
-import { LocalFiles } from '../../platform/LocalFiles';
-import { MethodChannel } from '../../platform/MethodChannel';
 import { PlatformOS } from '../../platform/PlatformOS';
 import { Preferences } from '../../platform/Preferences';
 import { WebFrame, type FrameNavigation, type WebFrameController } from '../../platform/WebFrame';
 import { DLog } from '../../utils/DLog';
-import { errorText } from '../../utils/errorText';
-import { StringUtils } from '../../utils/StringUtils';
-import { ToastUtils } from '../../utils/ToastUtils';
-import { QrScanNativeSide } from '../../qrscan/QrScanNativeSide';
 import { ColorUtils } from '../utils/ColorUtils';
-import { UploadFileUtil } from '../utils/UploadFileUtil';
 import { VoiceOverlay } from '../voice/VoiceOverlay';
 import { Local } from '../workbench/Local';
-import type { BridgeAnswers } from './BridgeAnswers';
-import { localFileUri } from './localFileUri';
+import { registerBridgeHandlers, type BridgeHost } from './bridgeHandlers';
+import { readRequest } from './bridgeRequest';
+import { bridgeOrigins, mineWebAddress, showsBackAtPageStart } from './MineWebAddress';
+import { MineWebBar } from './MineWebBar';
+import { MineWebControl } from './MineWebControl';
 import { MineWebDownloads } from './MineWebDownloads';
+import { MineWebEvents } from './MineWebEvents';
 import { MineWebMedia } from './MineWebMedia';
+import { MineWebNative } from './MineWebNative';
+import { MineWebUpload } from './MineWebUpload';
 import { MineWebVoice } from './MineWebVoice';
-import { bridgeOrigins, isServerOrigin, mineWebAddress } from './MineWebAddress';
 import { SharedPreferenceUtil } from './SharePreferenceUtil';
 
 export interface MineWebProps {
@@ -83,8 +59,6 @@ export interface MineWebProps {
   homeConfig?: HomeConfig;
 }
 
-export const INVOKE_VANTOR = 'com.morlek.tavrine/invokeVantor';
-const COORDINATE_TYPES = ['gcj02', 'bd09', 'wgs84'];
 /** Addresses that stay in the web view without being a page load of their own. */
 const IN_PLACE = ['about:blank', 'about:srcdoc'];
 /** Schemes no page may hand to the phone's browser or another app. */
@@ -93,12 +67,10 @@ const BAR_HEIGHT = 44;
 
 type Navigation = { isFocused(): boolean; canGoBack(): boolean };
 
-export class MineWebState extends ComponentState<MineWebProps> implements BridgeAnswers {
-  readonly nativeChannel = new MethodChannel(INVOKE_NATIVE);
+export class MineWebState extends ComponentState<MineWebProps> implements BridgeHost {
   token = '';
   currentUrl = '';
   controller: WebFrameController | null = null;
-  private _uploadClient: AxiosInstance | null = null;
   readonly SUCCESS = 'success';
   readonly FAIL = 'fail';
   readonly downloadFolderLabel = PlatformOS.isIOS
@@ -108,16 +80,18 @@ export class MineWebState extends ComponentState<MineWebProps> implements Bridge
   /** The responder of the latest call; every reply goes to it. */
   responder: Responder | null = null;
   readonly bridge = new JsBridge();
-  eventSubscription: ChannelSubscription | null = null;
   rightOptionName = '';
   rightOptionType = '';
   rightOption: HeaderRightEntity | null = null;
   loadHeaders: Record<string, string> = {};
-  signatureRequest: JSHandwrittenSignatureModel | null = null;
   redirectUri: string | null = null;
   readonly voice = new MineWebVoice(this);
   readonly downloads = new MineWebDownloads(this, this.downloadFolderLabel);
   readonly media = new MineWebMedia(this);
+  readonly native = new MineWebNative(this);
+  readonly upload = new MineWebUpload(this);
+  readonly control = new MineWebControl(this);
+  readonly events = new MineWebEvents(this, () => this.responder !== null);
 
   isPush: boolean;
   showBack: boolean;
@@ -125,8 +99,7 @@ export class MineWebState extends ComponentState<MineWebProps> implements Bridge
   started = false;
   /** The page's navigator entry, kept by every build. */
   navigation: Navigation | undefined;
-  /** The top document's address as its last page start reported it. */
-  private topUrl = '';
+  /** The origins whose documents get the bridge. */
   private allowedOrigins = new Set<string>();
   private stopBackKey: (() => void) | null = null;
 
@@ -151,11 +124,9 @@ export class MineWebState extends ComponentState<MineWebProps> implements Bridge
     this.currentUrl = address.currentUrl;
     this.redirectUri = address.redirectUri;
     this.allowedOrigins = bridgeOrigins(this.getBaseUrl(), config?.performance, this.currentUrl);
+    this.bridge.allowOrigins(this.allowedOrigins);
     this.handlerNames = Local.initJsHandlerList();
-    this._enableEventReceiver();
-    InvokeNativeSide.install();
-    QrScanNativeSide.install();
-    FilePickerNativeSide.install();
+    this.events._enableEventReceiver();
     this.voice._initRecordPlugin();
     this.downloads.register();
     if (this.isPush) this.stopBackKey = BackKey.subscribe(() => this.onBackKey());
@@ -163,18 +134,12 @@ export class MineWebState extends ComponentState<MineWebProps> implements Bridge
   }
 
   override dispose(): void {
+    this.bridge.leftAllowedOrigins();
     this.voice.dispose();
     this.downloads.dispose();
-    this._disableEventReceiver();
+    this.events._disableEventReceiver();
     this.stopBackKey?.();
     this.stopBackKey = null;
-  }
-
-  /** The uploads' own client: no base address, no time-out, no interceptor, no redirect followed. */
-  async uploadClient(): Promise<AxiosInstance> {
-    const { create } = await Axios.load();
-    this._uploadClient ??= create({ maxRedirects: 0, validateStatus: () => true });
-    return this._uploadClient;
   }
 
   getBaseUrl(): string {
@@ -199,17 +164,21 @@ export class MineWebState extends ComponentState<MineWebProps> implements Bridge
     this._registerHandlers();
   }
 
-  /** The load headers for an address: the token only for the current server's own origin. */
-  headersFor(url: string): Record<string, string> {
-    const headers = { ...this.loadHeaders };
-    if (!isServerOrigin(url, this.getBaseUrl())) delete headers.token;
-    return headers;
+  /**
+   * The load headers without the token: neither phone's web view can refuse a redirect before following it,
+   * so a header would go on wherever the server sends the view. The server's pages get it in their address.
+   */
+  headersFor(_url: string): Record<string, string> {
+    return Object.fromEntries(
+      Object.entries(this.loadHeaders).filter(([name]) => name.toLowerCase() !== 'token'),
+    );
   }
 
   /** The navigation decision; true lets the web view load the address. */
   onNavigationRequest({ url, isTopFrame }: FrameNavigation): boolean {
     if (url.startsWith(Local.PROTOCOLSCHEME)) {
-      const address = this.bridgeAddressOf(url);
+      // The frame gate: only the current document's own bridge frame gets through.
+      const address = this.bridge.admit(url);
       if (address !== null) {
         this.parseUrl(address);
         this.bridge.handlerUrl(address);
@@ -217,44 +186,25 @@ export class MineWebState extends ComponentState<MineWebProps> implements Bridge
       return false;
     }
     if (url.startsWith('http:') || url.startsWith('https:') || IN_PLACE.includes(url)) return true;
-    if (NEVER_OPENED.test(url)) {
-      DLog.d(`MineWeb: ${isTopFrame ? 'page' : 'frame'} address of a refused scheme not opened`);
+    // Only the page itself hands an address to the phone; a frame inside it is only stopped.
+    if (!isTopFrame || NEVER_OPENED.test(url)) {
+      DLog.d(`MineWeb: ${isTopFrame ? 'page' : 'frame'} address of another scheme not opened`);
       return false;
     }
-    void this.invokeNative('openNativebrowser', url);
+    void this.native.invokeNative('openNativebrowser', url);
     return false;
   }
 
-  /**
-   * The bridge address without its frame key, when it comes from the bridge's own frame in a top document
-   * of an allowed origin; null (refused, nothing answered) otherwise.
-   */
-  private bridgeAddressOf(url: string): string | null {
-    const cut = url.lastIndexOf('#');
-    if (cut < 0 || url.slice(cut + 1) !== this.bridge.frameKey) {
-      DLog.d('MineWeb: bridge address from another frame refused');
-      return null;
-    }
-    const origin = originOf(this.topUrl);
-    if (origin === null || !this.allowedOrigins.has(origin)) {
-      DLog.d('MineWeb: bridge address from a page of another site refused');
-      return null;
-    }
-    return url.slice(0, cut);
+  /** Injects the bridge (it stays out of a document of another origin, which checks itself). */
+  onPageStarted(_url: string): void {
+    if (this.controller) this.bridge.init();
+    if (showsBackAtPageStart(this.props.from, this.props.url)) this.setState(() => (this.showBack = true));
   }
 
-  onPageStarted(url: string): void {
-    this.topUrl = url;
-    if (this.controller) this.bridge.init();
-    const opened = this.props.url;
-    if (
-      this.props.from === 'splash_page' ||
-      opened.endsWith('/login') ||
-      opened.includes('.html') ||
-      opened.includes('appDownload')
-    ) {
-      this.setState(() => (this.showBack = true));
-    }
+  /** A top document of another origin holds the view: no key counts until one of ours announces itself. */
+  onPageFinished(url: string): void {
+    const origin = originOf(url);
+    if (origin === null || !this.allowedOrigins.has(origin)) this.bridge.leftAllowedOrigins();
   }
 
   onLoadError(url: string): void {
@@ -314,224 +264,40 @@ export class MineWebState extends ComponentState<MineWebProps> implements Bridge
     this.jsCompletedWithErrCode(-3, 'FAILED_AUTHORIZATION');
   }
 
+  /** A closed page answers nobody and closes no overlay: another page's may show by now. */
   private reply(key: string, body: JSDataCallback): void {
+    if (!this.mounted) return;
     ProgressDialog.dismiss();
     this.responder?.({ [key]: JSON.stringify(body.toJson()) });
   }
 
-  _enableEventReceiver(): void {
-    this.eventSubscription = new EventChannel(INVOKE_VANTOR).receiveBroadcastStream(
-      (event) => this.onVantorEvent(event),
-      (error) => {
-        this._disableEventReceiver();
-        if (this.responder) this.jsCompletedWithErrCode(-400, error.message);
-      },
-    );
+  showProgress(): void {
+    if (this.mounted) ProgressDialog.showProgress();
   }
 
-  _disableEventReceiver(): void {
-    this.eventSubscription?.cancel();
-    this.eventSubscription = null;
-  }
-
-  private onVantorEvent(event: unknown): void {
-    if (event === null || event === undefined) return;
-    const text = typeof event === 'string' ? event : JSON.stringify(event);
-    ToastUtils.showMsg(text);
-    let body: JSAndroidDataCallback;
-    try {
-      const json: unknown = typeof event === 'string' ? JSON.parse(event) : event;
-      if (!isJsonMap(json)) return;
-      body = JSAndroidDataCallback.fromJson(json);
-    } catch (e) {
-      DLog.d(`invokeVantor: unreadable event (${errorText(e)})`);
-      return;
-    }
-    if (body.errCode === null) return;
-    if (body.errCode < 1) this.jsCompletedWithErrCode(body.errCode, body.errMsg ?? '');
-    else this.jsSuccessCompleted(body.result);
+  dismissProgress(): void {
+    if (this.mounted) ProgressDialog.dismiss();
   }
 
   // Handlers
 
-  /** The 19 handlers in their fixed order. */
+  /** The handlers of the table, in its order. */
   _registerHandlers(): void {
-    const handlers: [string, NativeHandler][] = [
-      ['closeWindow', () => void this._goBack()],
-      ['scanQrCode', this.entry(() => this.media.scanQrCode())],
-      ['handwrittenSignature', this.entry((d) => this.handwrittenSignature(d))],
-      ['recordVideo', this.entry(() => this.media.recordVideo())],
-      ['selectPhoto', this.entry((d) => this.media.selectPhoto(this.objectOf(d)))],
-      ['selectVideo', this.entry((d) => this.media.selectVideo(this.objectOf(d)))],
-      ['positioning', this.entry((d) => this.positioning(d))],
-      ['callMap', this.entry((d) => this.callMap(d))],
-      ['openVideo', this.entry((d) => this.openVideo(d))],
-      ['startVoiceRecording', this.entry(() => this.voice.startVoiceRecording())],
-      ['stopVoiceRecording', this.entry(() => this.voice.stopVoiceRecording())],
-      ['playVoiceRecording', this.entry((d) => this.voice.playVoiceRecording(this.objectOf(d)))],
-      ['submitAndRefreshState', () => this.submitAndRefreshState()],
-      ['setHeaderRightOption', this.entry((d) => this.setHeaderRightOption(d))],
-      ['openFileSystem', this.entry((d, r) => this.openFileSystem(d, r))],
-      ['uploadFile', this.entry((d) => this.uploadFile(d))],
-      ['downloadFile', this.entry((d) => this.downloads.downloadFile(this.objectOf(d), d.length))],
-      ['getAuthCode', this.entry((d) => this.getAuthCode(d))],
-      ['closeSoftKeyboard', this.entry(() => this.closeSoftKeyboard())],
-    ];
-    for (const [name, handler] of handlers) this.bridge.registerHandler(name, handler);
+    registerBridgeHandlers(this.bridge, this);
   }
 
-  /** A handler that answers: its responder becomes the current one first. */
-  private entry(work: (data: string, responder: Responder) => void | Promise<void>): NativeHandler {
-    return (data, responder) => {
-      this.responder = responder;
-      void Promise.resolve(work(data, responder)).catch((e: unknown) =>
-        DLog.d(`MineWeb: handler failed (${errorText(e)})`),
-      );
-    };
+  runInPage(script: string): void {
+    this.bridge._loadJs(script);
   }
 
-  /** The call's data as a JSON object, or null (then the call is answered INVALID_REQUEST). */
-  private objectOf(data: string): JsonMap | null {
-    try {
-      const json: unknown = JSON.parse(data);
-      return isJsonMap(json) ? json : null;
-    } catch {
-      return null;
-    }
-  }
-
-  /** Reads the call's data into a record; bad data answers INVALID_REQUEST and gives null. */
-  private request<T>(data: string, fromJson: (json: JsonMap) => T): T | null {
-    const json = this.objectOf(data);
-    try {
-      if (json) return fromJson(json);
-    } catch (e) {
-      DLog.d(`MineWeb: unreadable request (${errorText(e)})`);
-    }
-    this.jsFailInvalidRequest();
-    return null;
-  }
-
-  /** Calls the native side and answers the page from its reply. */
-  async invokeNative(method: string, value: unknown): Promise<void> {
-    let reply: unknown;
-    try {
-      reply = await this.nativeChannel.invokeMethod(method, { msg: value });
-    } catch (e) {
-      DLog.d(`invokeNative ${method} failed: ${errorText(e)}`);
-      if (method === 'positioning') ProgressDialog.dismiss();
-      if (method !== 'openNativebrowser') this.jsCompletedWithErrCode(-1, errorText(e));
-      return;
-    }
-    if (method === 'positioning') ProgressDialog.dismiss();
-    let body: JSDataCallback;
-    try {
-      if (!isJsonMap(reply)) throw new TypeError('no map');
-      body = JSDataCallback.fromJson(reply);
-      if (body.errCode === null) throw new TypeError('no errCode');
-    } catch (e) {
-      DLog.d(`invokeNative ${method}: unreadable reply (${errorText(e)})`);
-      return;
-    }
-    const errCode = body.errCode as number;
-    if (errCode < 1) {
-      this.jsCompletedWithErrCode(errCode, body.errMsg ?? '');
-      return;
-    }
-    if (method === 'handwrittenSignature') {
-      if (!isJsonMap(body.result)) {
-        DLog.d('invokeNative handwrittenSignature: the result is no map');
-        return;
-      }
-      const localPath = JsonReader.textForm(body.result, 'localPath');
-      await this._uploadFile(new UploadFileModel(localPath, this.signatureRequest?.upload_url ?? null));
-      return;
-    }
-    this.jsSuccessCompleted(body.result);
-  }
-
-  verifyCoordinate(model: JSCallMapModel): JSCoordinateStatus {
-    if (!model.destination) return JSCoordinateStatus.errorDestination;
-    const { latitude, longitude } = model;
-    if (latitude === undefined || latitude > 90 || latitude < -90) return JSCoordinateStatus.errorLatitude;
-    if (longitude === undefined || longitude > 180 || longitude < -180)
-      return JSCoordinateStatus.errorLongitude;
-    return JSCoordinateStatus.success;
-  }
-
-  async checkLocationPermission(): Promise<boolean> {
-    try {
-      return await DeviceLocation.port.requestPermission();
-    } catch (e) {
-      DLog.d(`location permission: ${errorText(e)}`);
-      return false;
-    }
-  }
-
-  async _positioning(method: string, coordinateType: string): Promise<void> {
-    try {
-      DLog.d(`location permission: ${await DeviceLocation.port.permissionStatus()}`);
-    } catch {
-      // only logged
-    }
-    if (!(await this.checkLocationPermission())) {
-      this.jsFailAuthorization();
-      return;
-    }
-    ProgressDialog.showProgress();
-    await this.invokeNative(method, coordinateType);
-  }
-
-  private async positioning(data: string): Promise<void> {
-    const model = this.request(data, JSCallPositionType.fromJson);
-    if (!model) return;
-    if (!COORDINATE_TYPES.includes(model.coordinateType ?? '')) {
-      this.jsFailInvalidRequest();
-      return;
-    }
-    await this._positioning('positioning', model.coordinateType as string);
-  }
-
-  private async callMap(data: string): Promise<void> {
-    const model = this.request(data, JSCallMapModel.fromJson);
-    if (!model) return;
-    if (this.verifyCoordinate(model) !== JSCoordinateStatus.success) {
-      this.jsFailInvalidRequest();
-      return;
-    }
-    await this.invokeNative('callMap', model.toJson());
-  }
-
-  private async openVideo(data: string): Promise<void> {
-    const model = this.request(data, OpenVideoModel.fromJson);
-    if (!model) return;
-    if (!StringUtils.isVideoUrl(model.dataUrl)) {
-      this.jsFailInvalidRequest();
-      return;
-    }
-    await this.invokeNative('openVideo', model.dataUrl);
-  }
-
-  private async handwrittenSignature(data: string): Promise<void> {
-    const model = this.request(data, JSHandwrittenSignatureModel.fromJson);
-    if (!model) return;
-    if (model.file_size === null || model.upload_url === null || model.is_notify === null) {
-      this.jsFailInvalidRequest();
-      return;
-    }
-    this.signatureRequest = model;
-    this.loadHeaders = { ...model.headers };
-    await this.invokeNative('handwrittenSignature', '');
-  }
-
-  private submitAndRefreshState(): void {
+  submitAndRefreshState(): void {
     if (!this.mounted) return;
     eventBus.fire(new JSRefreshEvent());
     if (this.isPush) this._goBack(undefined, true);
   }
 
-  private setHeaderRightOption(data: string): void {
-    const entity = this.request(data, HeaderRightEntity.fromJson);
+  setHeaderRightOption(data: string): void {
+    const entity = readRequest(this, data, HeaderRightEntity.fromJson);
     if (!entity) return;
     this.showBack = entity.show ?? false;
     this.rightOption = entity;
@@ -557,111 +323,6 @@ export class MineWebState extends ComponentState<MineWebProps> implements Bridge
     }
   }
 
-  private async getAuthCode(data: string): Promise<void> {
-    if (data.trim() === '' || data.trim() === '{}') {
-      this.jsFailInvalidRequest();
-      return;
-    }
-    const model = this.request(data, JSAuthCodeModel.fromJson);
-    if (model) await this.getAuthoCode(model.appId);
-  }
-
-  /** Asks the server for an authorisation code for the app; a refusal's text reaches the page as -3. */
-  async getAuthoCode(appId: string | null): Promise<void> {
-    if (appId === '') {
-      this.jsFailInvalidRequest();
-      return;
-    }
-    const outcome = await NetUtil.thirdAppGetAuthRequest(
-      { client_id: appId, redirect_uri: this.redirectUri, response_type: 'code' },
-      null,
-      { token: this.token },
-    );
-    switch (outcome.kind) {
-      case 'success':
-        if (typeof outcome.data === 'string') this.jsCompletedWithErrCode(-3, outcome.data);
-        else this.jsSuccessCompleted(outcome.data ?? null);
-        break;
-      case 'broken':
-        // No answer from the server: the call stays unanswered, as a lost request is.
-        break;
-    }
-  }
-
-  private closeSoftKeyboard(): void {
-    Keyboard.dismiss();
-    this.bridge._loadJs(
-      'if (document.activeElement && document.activeElement.blur) document.activeElement.blur();',
-    );
-    this.jsSuccessCompleted(null);
-  }
-
-  // Uploads
-
-  /** The sheet of sources and the uploads, answered to this call's own responder. */
-  private async openFileSystem(data: string, responder: Responder): Promise<void> {
-    const model = this.request(data, JsUploadFileOlderModel.fromJson);
-    if (model) await new UploadFileUtil(this, responder).startUploadFile(model);
-  }
-
-  private uploadFile(data: string): void {
-    DLog.d(`uploadFile。(${data.length} characters)`);
-    const model = this.request(data, UploadFileModel.fromJson);
-    if (!model) return;
-    if (model.localPath === null) {
-      this.jsFailInvalidRequest();
-      return;
-    }
-    void this._uploadFile(model);
-  }
-
-  /**
-   * Sends one local file to the server as a multipart form and answers the current responder. Only files of
-   * the cache and download folders go, and only to the current server's origin (the form carries the token).
-   */
-  async _uploadFile(model: UploadFileModel): Promise<void> {
-    const localPath = model.localPath ?? '';
-    const fileName = localPath.slice(localPath.lastIndexOf('/') + 1);
-    const files = LocalFiles.port;
-    const uri = localFileUri(localPath, [files.cacheDirectory(), files.downloadDirectory()]);
-    const address = model.uploadUrl ? model.uploadUrl : this.getBaseUrl() + Local.UPLOADCENTER;
-    if (uri === null || !isServerOrigin(address, this.getBaseUrl())) {
-      DLog.d('_upLoadFile: file or address not allowed');
-      this.jsFailInvalidRequest();
-      return;
-    }
-    let exists = false;
-    try {
-      exists = await files.exists(uri);
-    } catch (e) {
-      DLog.d(`_upLoadFile: ${errorText(e)}`);
-    }
-    if (!exists) {
-      this.jsCompletedWithErrCode(-4, '文件不存在');
-      return;
-    }
-    ProgressDialog.showProgress();
-    try {
-      const form = new FormData();
-      form.append('logicalPath', `/formEngine/${fileName}`);
-      await files.appendFile(form, 'file', uri, fileName);
-      DLog.d(`_upLoadFile path = ${localPath}`);
-      DLog.d(` 开始上传= ${pathForLog(address)}`);
-      const client = await this.uploadClient();
-      const response = await client.post(address, form, { headers: { token: this.token } });
-      DLog.d(`上传成功 回调 = ${response.status}`);
-      if (response.status !== 200) throw new Error(`status ${response.status}`);
-      ProgressDialog.dismiss();
-      const body = UploadResponse.fromJson(response.data);
-      ToastUtils.showMsg(body?.msg);
-      this.jsSuccessCompleted(body?.data ?? null);
-    } catch (e) {
-      DLog.d(`_upLoadFile failed: ${errorText(e)}`);
-      ProgressDialog.dismiss();
-      this.jsCompletedWithErrCode(-1, '上传失败，网络错误');
-    }
-  }
-
   // The bar
 
   _getTitle(): string {
@@ -679,47 +340,17 @@ export class MineWebState extends ComponentState<MineWebProps> implements Bridge
   }
 
   getBar(topInset: number) {
-    const titled = this.props.showTitleBar;
-    const arrow = this.showBack && (this.navigation?.canGoBack() ?? false);
     return (
-      <View
-        style={[styles.bar, { paddingTop: topInset, backgroundColor: this._getBgColor() }]}
-        testID="mineweb-bar"
-      >
-        <View style={[styles.toolbar, { height: this.barHeight() }]} testID="mineweb-toolbar">
-          {titled ? (
-            <View style={styles.titleBox} pointerEvents="none">
-              <Text style={styles.title} numberOfLines={1} testID="mineweb-title">
-                {this._getTitle()}
-              </Text>
-            </View>
-          ) : null}
-          {arrow ? (
-            <Pressable
-              testID="mineweb-back"
-              accessibilityRole="button"
-              aria-label="返回"
-              style={styles.back}
-              onPress={() => this._goBack()}
-            >
-              <Image source={AssetImages['assets/images/lib/arrow_back_white.png']} style={styles.backIcon} />
-            </Pressable>
-          ) : null}
-          <View style={styles.spacer} />
-          {this.rightOptionName !== '' ? (
-            <Pressable
-              testID="mineweb-right-option"
-              accessibilityRole="button"
-              style={styles.action}
-              onPress={() => this.onRightOption()}
-            >
-              <Text style={[styles.actionText, titled ? styles.actionLarge : null]}>
-                {this.rightOptionName}
-              </Text>
-            </Pressable>
-          ) : null}
-        </View>
-      </View>
+      <MineWebBar
+        topInset={topInset}
+        backgroundColor={this._getBgColor()}
+        height={this.barHeight()}
+        title={this.props.showTitleBar ? this._getTitle() : null}
+        showArrow={this.showBack && (this.navigation?.canGoBack() ?? false)}
+        rightOptionName={this.rightOptionName}
+        onBack={() => this._goBack()}
+        onRightOption={() => this.onRightOption()}
+      />
     );
   }
 
@@ -734,7 +365,9 @@ export class MineWebState extends ComponentState<MineWebProps> implements Bridge
             debuggingEnabled={__DEV__}
             onCreated={(c) => this.onWebViewCreated(c)}
             onNavigationRequest={(n) => this.onNavigationRequest(n)}
+            documentStartScript={this.bridge.documentStartScript()}
             onPageStarted={(url) => this.onPageStarted(url)}
+            onPageFinished={(url) => this.onPageFinished(url)}
             onLoadError={(url) => this.onLoadError(url)}
           />
         ) : null}
@@ -751,16 +384,4 @@ export function MineWeb(props: MineWebProps) {
   return state.build(insets.top, navigation);
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  bar: { width: '100%', elevation: 20, zIndex: 1 },
-  toolbar: { flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
-  titleBox: { position: 'absolute', left: 56, right: 56, top: 0, bottom: 0, justifyContent: 'center' },
-  title: { color: '#FFFFFF', fontSize: 17, textAlign: 'center' },
-  back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  backIcon: { width: 20, height: 20 },
-  spacer: { flex: 1 },
-  action: { paddingHorizontal: 12, height: 44, justifyContent: 'center' },
-  actionText: { color: '#FFFFFF', fontSize: 14 },
-  actionLarge: { fontSize: 18 },
-});
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#FFFFFF' } });

@@ -3,7 +3,7 @@
  * token goes only to the current server's own origin: the suffix and the token header are given to an address
  * only when its final form has exactly that origin.
  */
-import { originOf } from '../../http/originOf';
+import { isServerOrigin, originOf } from '../../http/originOf';
 import { DLog } from '../../utils/DLog';
 import { StringUtils } from '../../utils/StringUtils';
 import { Local } from '../workbench/Local';
@@ -24,26 +24,28 @@ export interface MineWebAddress {
   currentUrl: string;
   /** The origin of an external page's address; null for app pages and addresses without http(s). */
   redirectUri: string | null;
-  /** Whether the address got the token suffix (and so may be loaded with the token header). */
-  withToken: boolean;
 }
 
 export function tokenSuffix(token: string): string {
   return `&${Local.token}${token}&${Local.TITLECOLOR}#2566F2FF`;
 }
 
-/** Whether the address has exactly the current server's origin. */
-export function isServerOrigin(url: string, baseUrl: string): boolean {
-  const origin = originOf(url);
-  return origin !== null && origin === originOf(baseUrl);
+/**
+ * Scheme, host and port of an http(s) address as the address writes them: a port it names stays, the
+ * default one included ("https://a.example.com:443/x" gives "https://a.example.com:443"); null for any other.
+ */
+function originAsWritten(url: string): string | null {
+  const parts = /^(https?):\/\/([^/?#]*)/i.exec(url);
+  if (!parts || originOf(url) === null) return null;
+  const authority = parts[2]!;
+  return `${parts[1]}://${authority.slice(authority.lastIndexOf('@') + 1)}`;
 }
 
 export function mineWebAddress(input: MineWebAddressInput): MineWebAddress {
   const { url, urlType, token, baseUrl } = input;
   if (urlType === 1) {
     if (!url.startsWith('http')) DLog.d('外部url 错误，未包含协议头');
-    const origin = /^https?:/i.test(url) ? originOf(url) : null;
-    return { currentUrl: url, redirectUri: origin, withToken: false };
+    return { currentUrl: url, redirectUri: originAsWritten(url) };
   }
   if (url.startsWith('http')) {
     const address = input.serverAddress;
@@ -52,15 +54,15 @@ export function mineWebAddress(input: MineWebAddressInput): MineWebAddress {
       (!!address && url.includes(address) && !url.includes('.html')) ||
       (!!performance && url.includes(performance));
     if (ownServer && isServerOrigin(url, baseUrl)) {
-      return { currentUrl: url + tokenSuffix(token), redirectUri: null, withToken: true };
+      return { currentUrl: url + tokenSuffix(token), redirectUri: null };
     }
-    return { currentUrl: url, redirectUri: null, withToken: false };
+    return { currentUrl: url, redirectUri: null };
   }
   const joined = baseUrl + url;
   if (isServerOrigin(joined, baseUrl)) {
-    return { currentUrl: joined + tokenSuffix(token), redirectUri: null, withToken: true };
+    return { currentUrl: joined + tokenSuffix(token), redirectUri: null };
   }
-  return { currentUrl: joined, redirectUri: null, withToken: false };
+  return { currentUrl: joined, redirectUri: null };
 }
 
 /**
@@ -74,4 +76,14 @@ export function bridgeOrigins(baseUrl: string, performance: string | null | unde
     if (o) origins.add(o);
   }
   return origins;
+}
+
+/** Whether a page start turns the back arrow on: opened from the splash page, or a sign-in, HTML or download page. */
+export function showsBackAtPageStart(from: string | undefined, opened: string): boolean {
+  return (
+    from === 'splash_page' ||
+    opened.endsWith('/login') ||
+    opened.includes('.html') ||
+    opened.includes('appDownload')
+  );
 }

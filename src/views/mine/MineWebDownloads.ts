@@ -4,7 +4,6 @@
  * and the finished download is answered and offered to be opened.
  */
 import { showChoiceDialog } from '../../common/ChoiceDialog';
-import { ProgressDialog } from '../../common/ProgressDialog';
 import { SnackBar } from '../../common/SnackBar';
 import { JSDownloadModel } from '../../model/JsBridgeModels';
 import type { JsonMap } from '../../model/JsonReader';
@@ -18,6 +17,14 @@ import type { BridgeAnswers } from './BridgeAnswers';
 import { clashFreeName, downloadFileName, isWebAddress } from './downloadFileName';
 
 export const DOWNLOAD_PORT_NAME = 'JS_downloader_send_port';
+
+/** Tasks of pages that have closed: what the manager still reports of them goes to nobody. */
+const closedTasks = new Set<string>();
+const FINAL_STATUSES: number[] = [
+  DownloadTaskStatus.complete,
+  DownloadTaskStatus.failed,
+  DownloadTaskStatus.canceled,
+];
 
 /** The name under which the page that queued a task listens for that task's statuses. */
 function taskPortName(taskId: string): string {
@@ -37,9 +44,14 @@ export class MineWebDownloads {
 
   /**
    * Runs in the manager's background context: it only posts [id, status, progress] to the port of the page
-   * that queued the task, else to the one named "JS_downloader_send_port".
+   * that queued the task, else to the one named "JS_downloader_send_port". A task of a page that has closed
+   * (cancelled when it closed) reaches no page: not the one beneath either.
    */
   static downloadCallback(id: string, status: number, progress: number): void {
+    if (closedTasks.has(id)) {
+      if (FINAL_STATUSES.includes(status)) closedTasks.delete(id);
+      return;
+    }
     const port =
       PortNameRegistry.lookupPortByName(taskPortName(id)) ??
       PortNameRegistry.lookupPortByName(DOWNLOAD_PORT_NAME);
@@ -57,6 +69,7 @@ export class MineWebDownloads {
   /** At page end: this page's own tasks are cancelled and only the names it holds are freed. */
   dispose(): void {
     for (const id of this.tasks) {
+      closedTasks.add(id);
       PortNameRegistry.removePortNameMapping(taskPortName(id), this.downloadPort.sendPort);
       void BackgroundDownloads.cancel(id).catch((e: unknown) => DLog.d(`cancel download: ${errorText(e)}`));
     }
@@ -119,6 +132,8 @@ export class MineWebDownloads {
         showNotification: true,
         openFileFromNotification: true,
       });
+      // An id the manager gives again is a new task of this page.
+      closedTasks.delete(id);
       this.tasks.add(id);
       PortNameRegistry.registerPortWithName(this.downloadPort.sendPort, taskPortName(id));
     } catch (e) {
@@ -132,16 +147,16 @@ export class MineWebDownloads {
     if (typeof id !== 'string' || typeof status !== 'number' || typeof progress !== 'number') return;
     console.log(`Download task (${id}) is in status (${status}) and process (${progress / 100})`);
     if (status === DownloadTaskStatus.running) {
-      ProgressDialog.showProgress();
+      this.page.showProgress();
     } else if (status === DownloadTaskStatus.complete) {
       this.finished(id);
-      ProgressDialog.dismiss();
+      this.page.dismissProgress();
       this.page.jsSuccessCompleted({ 保存路径: this.downloadFolderLabel });
       void this.offerToOpen(id);
     } else if (status === DownloadTaskStatus.failed || status === DownloadTaskStatus.canceled) {
       // A task that ends any other way than complete counts as failed, so the overlay never stays up.
       this.finished(id);
-      ProgressDialog.dismiss();
+      this.page.dismissProgress();
       this.page.jsCompletedWithErrCode(-1, '下载失败');
     }
   }

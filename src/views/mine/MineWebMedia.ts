@@ -10,9 +10,10 @@ import { DLog } from '../../utils/DLog';
 import { errorText } from '../../utils/errorText';
 import { pickFromGallery } from '../utils/pickFromGallery';
 import type { BridgeAnswers } from './BridgeAnswers';
+import type { MineWebNative } from './MineWebNative';
 
 export interface MediaHost extends BridgeAnswers {
-  invokeNative(method: string, value: unknown): Promise<void>;
+  readonly native: Pick<MineWebNative, 'invokeNative'>;
 }
 
 /** The paths as the page reads them: "[a, b]", a text and not a JSON list. */
@@ -128,7 +129,7 @@ export class MineWebMedia {
       return;
     }
     if (PlatformOS.isIOS) {
-      await this.page.invokeNative('ScanQRCode', '');
+      await this.page.native.invokeNative('ScanQRCode', '');
       return;
     }
     let text: string | null = null;

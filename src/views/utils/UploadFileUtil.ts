@@ -1,15 +1,13 @@
 /**
  * The upload flow of `openFileSystem`, one object per call: a sheet of sources (camera, album, documents),
- * then one multipart form per file posted to the server, answered to the call that made it. Its own client
- * has no base address, no time-out and no interceptor; the forms carry the header "token" only.
+ * then one multipart form per file posted to the server through `FormUpload`, answered to the call that made it.
  */
-import type { AxiosInstance, AxiosResponse } from 'axios';
 
 import { ActionSheet } from '../../common/ActionSheet';
-import { ProgressDialog } from '../../common/ProgressDialog';
 import { FilePickerBuilder } from '../../filepicker/FilePickerBuilder';
-import { Axios } from '../../http/Axios';
+import { FormUpload, type UploadReply } from '../../http/FormUpload';
 import { NetUrl } from '../../http/NetUrl';
+import { isServerOrigin } from '../../http/originOf';
 import { pathForLog } from '../../http/pathForLog';
 import type { Responder } from '../../jsbridge/js_bridge';
 import { JSDataCallback } from '../../model/JsBridgeModels';
@@ -25,7 +23,7 @@ import { Preferences } from '../../platform/Preferences';
 import { DLog } from '../../utils/DLog';
 import { errorText } from '../../utils/errorText';
 import { ToastUtils } from '../../utils/ToastUtils';
-import { isServerOrigin } from '../mine/MineWebAddress';
+import type { BridgeAnswers } from '../mine/BridgeAnswers';
 import { Local } from '../workbench/Local';
 import { pickFromGallery } from './pickFromGallery';
 
@@ -53,10 +51,10 @@ export class UploadFileUtil {
   fileSize = 10240;
   uploadUrl = '';
   token = '';
-  private client: AxiosInstance | null = null;
 
   constructor(
-    readonly buildContext: unknown,
+    /** The page: the sheet and pickers show over it, and only while it lives does its overlay come and go. */
+    readonly buildContext: Pick<BridgeAnswers, 'showProgress' | 'dismissProgress'>,
     readonly responder: Responder,
   ) {}
 
@@ -113,6 +111,7 @@ export class UploadFileUtil {
     this.token = Preferences.getString('app_token', '');
     const name = fileNameOf(photo);
     const form = this.formWith(fields);
+    let bytes = 0;
     try {
       const length = await LocalFiles.port.size(photo);
       DLog.d(`_upLoadFiles length=${length}`);
@@ -121,22 +120,23 @@ export class UploadFileUtil {
         return;
       }
       await LocalFiles.port.appendFile(form, 'file', photo, name);
+      bytes = length;
     } catch (e) {
       // A photo that cannot be read ends the flow without an answer.
       DLog.d(`camera file: ${errorText(e)}`);
       return;
     }
-    let response: AxiosResponse;
+    let response: UploadReply;
     try {
       DLog.d(`_upLoadOnlyFile uploadUrl = ${pathForLog(this.uploadUrl)}`);
-      if (this.isNotify === 1) ProgressDialog.showProgress();
-      response = await this.post(form);
+      if (this.isNotify === 1) this.buildContext.showProgress();
+      response = await this.post(form, bytes);
     } catch (e) {
       this.requestFailed(e);
       return;
     }
     DLog.d(`_upLoadOnlyFile = ${response.status}`);
-    if (this.isNotify === 1) ProgressDialog.dismiss();
+    if (this.isNotify === 1) this.buildContext.dismissProgress();
     if (response.status < 200 || response.status > 299) {
       this.requestFailed(new Error(`status ${response.status}`));
       return;
@@ -207,29 +207,30 @@ export class UploadFileUtil {
   async _upLoadImagesFromAlbum(files: string[], ...fields: Fields): Promise<void> {
     if (files.length === 0) return;
     const total = files.length;
-    const forms: FormData[] = [];
+    const forms: { form: FormData; bytes: number }[] = [];
     try {
       for (const file of files) {
         const form = this.formWith(fields);
         const name = fileNameOf(file);
         const length = await LocalFiles.port.size(file);
         DLog.d(`_upLoadFiles length=${length}`);
-        if (length > this.fileSize * 1024 * 1000) ToastUtils.showMsg(`${name}文件大小超标，该文件不可上传`);
+        const fits = length <= this.fileSize * 1024 * 1000;
+        if (!fits) ToastUtils.showMsg(`${name}文件大小超标，该文件不可上传`);
         else await LocalFiles.port.appendFile(form, 'file', file, name);
-        forms.push(form);
+        forms.push({ form, bytes: fits ? length : 0 });
       }
     } catch (e) {
       DLog.d(`_upLoadFiles: ${errorText(e)}`);
       return;
     }
     DLog.d(` uploadUrl = ${pathForLog(this.uploadUrl)}`);
-    if (this.isNotify === 1) ProgressDialog.showProgress();
+    if (this.isNotify === 1) this.buildContext.showProgress();
     const collected: unknown[] = [];
     await Promise.all(
-      forms.map(async (form) => {
-        let response: AxiosResponse;
+      forms.map(async ({ form, bytes }) => {
+        let response: UploadReply;
         try {
-          response = await this.post(form);
+          response = await this.post(form, bytes);
           if (response.status < 200 || response.status > 299) throw new Error(`status ${response.status}`);
         } catch (e) {
           this.requestFailed(e);
@@ -242,7 +243,7 @@ export class UploadFileUtil {
           return;
         }
         collected.push(body.data);
-        if (this.isNotify === 1) ProgressDialog.dismiss();
+        if (this.isNotify === 1) this.buildContext.dismissProgress();
         if (body.code === null) {
           this.requestFailed(new Error('no code'));
         } else if (body.code.startsWith('2000')) {
@@ -267,17 +268,14 @@ export class UploadFileUtil {
     return form;
   }
 
-  /** Its own client: no base address, no time-out, no interceptor, no redirect followed. */
-  private async post(form: FormData): Promise<AxiosResponse> {
-    const { create } = await Axios.load();
-    this.client ??= create({ maxRedirects: 0, validateStatus: () => true });
-    return this.client.post(this.uploadUrl, form, { headers: { token: this.token } });
+  private post(form: FormData, bytes: number): Promise<UploadReply> {
+    return FormUpload.post(this.uploadUrl, form, { token: this.token, bytes });
   }
 
   private requestFailed(e: unknown): void {
     DLog.d(`upload failed: ${errorText(e)}`);
     ToastUtils.showMsg('服务器异常');
-    ProgressDialog.dismiss();
+    this.buildContext.dismissProgress();
     this.jsFailCompleted();
   }
 

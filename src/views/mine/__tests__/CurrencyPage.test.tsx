@@ -5,7 +5,6 @@ import { openPreferences } from '../../../../test/fakes/openPreferences';
 import { ToastRecorder } from '../../../../test/fakes/ToastRecorder';
 import { renderWithNavigator, stackNames } from '../../../../test/helpers/renderWithNavigator';
 import { Overlay } from '../../../common/OverlayHost';
-import { InvokeNativeSide } from '../../../jsbridge/InvokeNativeSide';
 import { RouterT } from '../../../common/RouterT';
 import { CacheFiles } from '../../../platform/CacheFiles';
 import { MethodChannel } from '../../../platform/MethodChannel';
@@ -15,6 +14,8 @@ import { Toast } from '../../../platform/Toast';
 import { FontSizeProvider } from '../../../provider/FontSizeProvider';
 import { Store } from '../../../provider/Store';
 import { CurrencyPageState } from '../CurrencyPage';
+import { inAppNativeActions } from '../../../InAppNativeActions';
+import { NativeActions } from '../../../platform/NativeActions';
 
 const CHANNEL = 'com.morlek.tavrine/invokeNative';
 let toasts: ToastRecorder;
@@ -43,6 +44,7 @@ afterEach(() => {
   Toast.use(null);
   CacheFiles.use(null);
   MethodChannel.setHandler(CHANNEL, null);
+  NativeActions.use(null);
   PlatformOS.setForTesting(null);
   act(() => Overlay.closeAll());
 });
@@ -174,7 +176,7 @@ describe('CurrencyPage cache clearing', () => {
   });
 
   it('on iOS, where the app answers the channel itself, empties the cache folder and keeps it, quietly', async () => {
-    InvokeNativeSide.install();
+    NativeActions.use(inAppNativeActions);
     files.file('/tmp/a', 10).dir('/tmp/img').file('/tmp/img/b', 5);
     await open({}, 'ios');
     await clear();

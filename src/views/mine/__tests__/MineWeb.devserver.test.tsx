@@ -7,6 +7,8 @@ import { FAKE_CACHE, FAKE_DOWNLOAD, FakeLocalFiles } from '../../../../test/fake
 import { ToastRecorder } from '../../../../test/fakes/ToastRecorder';
 import { until, withDevServers } from '../../../../test/helpers/devServerClient';
 import { openMineWeb, type MineWebPage } from '../../../../test/helpers/mineWebPage';
+import { ProgressDialog } from '../../../common/ProgressDialog';
+import { uploadTimeout } from '../../../http/FormUpload';
 import { LocalFiles } from '../../../platform/LocalFiles';
 import { MethodChannel } from '../../../platform/MethodChannel';
 import { Toast } from '../../../platform/Toast';
@@ -39,6 +41,12 @@ afterEach(() => {
   WebFrame.use(null);
   MethodChannel.setHandler('com.morlek.tavrine/invokeNative', null);
 });
+
+/** Waits while timers are Jest's: the sockets' events still come in. */
+async function untilOnSockets(condition: () => boolean): Promise<void> {
+  for (let i = 0; i < 2000 && !condition(); i++) await act(() => new Promise((r) => setImmediate(r)));
+  expect(condition()).toBe(true);
+}
 
 async function answered(page: MineWebPage, count = 1) {
   await act(async () => until(() => page.web.replies().length >= count));
@@ -76,7 +84,11 @@ describe('upload of a local file', () => {
   it.each([
     ['status 201', () => (dev.server.switches.status = 201)],
     ['a dropped connection', () => (dev.server.switches.closeConnection = true)],
-  ])('answers %s as a failed upload', async (_name, misbehave) => {
+    [
+      'a redirect to another server',
+      () => (dev.server.switches.redirectTo = `${dev.other.url}${UPLOAD_PATH}`),
+    ],
+  ])('answers %s as a failed upload and sends the file nowhere else', async (_name, misbehave) => {
     misbehave();
     const page = await openMineWeb();
     await page.call('uploadFile', { localPath: `${FAKE_CACHE}a/b/report.pdf` });
@@ -87,6 +99,27 @@ describe('upload of a local file', () => {
       errMsg: '上传失败，网络错误',
       result: null,
     });
+    expect(dev.other.received).toEqual([]);
+  });
+
+  it('answers an upload without a reply in its time-out as failed, and closes the overlay', async () => {
+    const page = await openMineWeb();
+    dev.server.switches.delayMs = 24 * 3600_000;
+    // The client's and the server's timers are Jest's from here; the sockets are real.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      await page.call('uploadFile', { localPath: `${FAKE_CACHE}a/b/report.pdf` });
+      await untilOnSockets(() => dev.server.received.some((r) => r.path === UPLOAD_PATH));
+      expect(ProgressDialog.isShowing).toBe(true);
+      await act(async () => void jest.advanceTimersByTime(uploadTimeout(9) - 1000));
+      expect(page.web.replies()).toEqual([]);
+      await act(async () => void jest.advanceTimersByTime(2000));
+      await untilOnSockets(() => page.web.replies().length > 0);
+      expect(page.lastReply()).toMatchObject({ key: 'fail', errCode: -1, errMsg: '上传失败，网络错误' });
+      expect(ProgressDialog.isShowing).toBe(false);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('uploads the signature to the request upload_url', async () => {

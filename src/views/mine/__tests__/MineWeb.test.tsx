@@ -9,10 +9,12 @@ import { flush, openMineWeb, type MineWebPage } from '../../../../test/helpers/m
 import { stackNames } from '../../../../test/helpers/renderWithNavigator';
 import { eventBus, JSRefreshEvent } from '../../../common/EventBus';
 import { ProgressDialog } from '../../../common/ProgressDialog';
+import { RouterT } from '../../../common/RouterT';
 import { DeviceLocation, type DeviceLocationPort } from '../../../platform/DeviceLocation';
 import { EventChannel } from '../../../platform/EventChannel';
 import { LocalFiles } from '../../../platform/LocalFiles';
 import { MethodChannel } from '../../../platform/MethodChannel';
+import { PlatformOS } from '../../../platform/PlatformOS';
 import { Toast } from '../../../platform/Toast';
 import { WebFrame } from '../../../platform/WebFrame';
 import { DLog } from '../../../utils/DLog';
@@ -84,17 +86,15 @@ afterEach(() => {
   MethodChannel.setHandler(INVOKE_NATIVE, null);
   EventChannel.setSource(INVOKE_VANTOR, null);
   ProgressDialog.dismiss();
+  PlatformOS.setForTesting(null);
 });
 
 describe('loading', () => {
-  it('injects the bridge, then loads the address with the token header', async () => {
+  it('loads the address with the token in it but no token header, which a redirect would carry on', async () => {
     await open({ title: null, showTitleBar: true });
     expect(web.frameKey).toMatch(/^[0-9a-f]{32}$/);
     expect(web.loads).toEqual([
-      {
-        url: 'https://oa.example.com:443/mobile/app?id=1&token=tok-1&titleColor=#2566F2FF',
-        headers: { token: 'tok-1' },
-      },
+      { url: 'https://oa.example.com:443/mobile/app?id=1&token=tok-1&titleColor=#2566F2FF', headers: {} },
     ]);
     expect(web.props?.userAgent).toBe(`${Local.USERAGENT}morlek_tavrine`);
   });
@@ -109,6 +109,116 @@ describe('loading', () => {
     web.pageStarted('https://oa.example.com/mobile/next');
     expect(web.scripts).toHaveLength(1);
     expect(web.scripts[0]).toContain('window.WebViewJavascriptBridge');
+  });
+});
+
+describe('documents', () => {
+  const SERVER_PAGE = 'https://oa.example.com/mobile/next';
+  const FOREIGN = 'https://evil.example.org/';
+  const VIDEO = {
+    handlerName: 'openVideo',
+    data: { dataUrl: 'https://m.example.com/a.mp4' },
+    callbackId: 'c',
+  };
+
+  /** A new top document: committed, then its load's start and end, in Android's order. */
+  function goTo(url: string) {
+    act(() => {
+      web.commit(url);
+      web.pageStarted(url);
+      web.pageFinished(url);
+    });
+  }
+
+  it('gives nothing to a foreign page that points the view at the server and stops that load (iOS order)', async () => {
+    PlatformOS.setForTesting('ios');
+    await open();
+    const serverKey = web.frameKey;
+    // A link to a foreign site: iOS reports the start while the server's document is still there.
+    act(() => web.pageStarted(FOREIGN));
+    const evil = web.commit(FOREIGN);
+    act(() => web.pageFinished());
+    // The foreign page sets its location to a server address and stops: a page start, no new document.
+    act(() => web.pageStarted(`${SERVER_PAGE}?id=2`));
+    expect(evil.bridge).toBeUndefined();
+    // It sets up a bridge of its own and asks for a key: the offer stays out of a document of its origin.
+    evil.run(`window.WebViewJavascriptBridge = {
+      _offerKey: function (k) { window.stolen = k; },
+      _isKey: function () { return true; },
+      _handleMessageFromNative: function (m) { window.got = m; }
+    };
+    var f = document.createElement('iframe');
+    f.src = 'jsbridge://return/key';`);
+    expect(evil.run('window.stolen')).toBeUndefined();
+    for (const key of [null, 'guess', serverKey]) {
+      expect(web.navigate(web.sendMsgAddress([VIDEO], key))).toBe(false);
+    }
+    await flush();
+    expect(native).not.toHaveBeenCalled();
+    expect(evil.run('window.got')).toBeUndefined();
+  });
+
+  it('gives each document of the server a key of its own, and none to a foreign one (Android)', async () => {
+    PlatformOS.setForTesting('android');
+    await open();
+    const first = web.frameKey;
+    goTo(SERVER_PAGE);
+    const second = web.frameKey;
+    expect(second).not.toBe(first);
+    expect(web.navigate(web.sendMsgAddress([VIDEO], first))).toBe(false);
+    goTo(FOREIGN);
+    expect(web.document.bridge).toBeUndefined();
+    expect(web.document.key).toBeNull();
+    expect(web.navigate(web.sendMsgAddress([VIDEO], second))).toBe(false);
+    await flush();
+    expect(native).not.toHaveBeenCalled();
+  });
+
+  it('drops the answer and the acknowledgement of a call made by an earlier document', async () => {
+    await open();
+    let answer!: (v: unknown) => void;
+    native.mockImplementationOnce(() => new Promise((r) => (answer = r)));
+    const first = web.frameKey;
+    await call('openVideo', VIDEO.data);
+    goTo(SERVER_PAGE);
+    await act(async () => answer({ errCode: 1, errMsg: 'ok', result: 'played' }));
+    await flush();
+    // An address the earlier document sent, arriving late, is neither acknowledged nor run.
+    expect(web.navigate(web.sendMsgAddress([{ ...VIDEO, callbackId: 'c2' }], first))).toBe(false);
+    await flush();
+    expect(web.messages()).toEqual([]);
+    expect(native).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the bridge of a document whose next load was stopped', async () => {
+    PlatformOS.setForTesting('ios');
+    await open();
+    act(() => web.pageStarted(SERVER_PAGE));
+    await call('closeSoftKeyboard');
+    expect(lastReply()).toMatchObject({ key: 'success' });
+  });
+});
+
+describe('a closed container', () => {
+  it('neither closes nor opens the progress overlay of the page beneath with its late work', async () => {
+    await open();
+    let answer!: (v: unknown) => void;
+    native.mockImplementationOnce(() => new Promise((r) => (answer = r)));
+    await call('openVideo', { dataUrl: 'https://m.example.com/a.mp4' });
+    let grant!: (v: boolean) => void;
+    DeviceLocation.use({ ...location, requestPermission: () => new Promise((r) => (grant = r)) });
+    await call('positioning', { coordinateType: 'gcj02' });
+    await act(async () => RouterT.pop());
+    expect(stackNames()).toEqual(['Opener']);
+    // The page beneath waits for a request of its own.
+    act(() => ProgressDialog.showProgress());
+    await act(async () => answer({ errCode: 1, errMsg: 'ok', result: 'played' }));
+    await flush();
+    expect(ProgressDialog.isShowing).toBe(true);
+    act(() => ProgressDialog.dismiss());
+    await act(async () => grant(true));
+    await flush();
+    expect(ProgressDialog.isShowing).toBe(false);
   });
 });
 
@@ -168,11 +278,13 @@ describe('acknowledgement and dispatch', () => {
       (w: FakeWebFrame) => w.sendMsgAddress([{ handlerName: 'closeWindow', callbackId: 'c' }], 'ab12'),
     ],
     [
-      'the page gone to a foreign site',
+      'the key of a page whose view now holds a foreign site',
       (w: FakeWebFrame) => {
+        const key = w.frameKey;
         w.pageStarted('https://evil.example.org/');
-        w.clear();
-        return w.sendMsgAddress([{ handlerName: 'closeWindow', callbackId: 'c' }]);
+        w.commit('https://evil.example.org/');
+        w.pageFinished();
+        return w.sendMsgAddress([{ handlerName: 'closeWindow', callbackId: 'c' }], key);
       },
     ],
   ])('refuses %s', async (_name, address) => {
@@ -325,6 +437,15 @@ describe('native actions', () => {
     expect(native.mock.calls.some(([m]) => m === 'openNativebrowser')).toBe(opened);
   });
 
+  it('only stops, and logs, an address of another scheme that a frame inside the page asks for', async () => {
+    await open();
+    const log = jest.spyOn(DLog, 'd');
+    expect(web.navigate('weixin://dl/scan', false)).toBe(false);
+    await flush();
+    expect(native).not.toHaveBeenCalled();
+    expect(log).toHaveBeenCalledWith(expect.stringContaining('frame address of another scheme not opened'));
+  });
+
   it.each(['https://oa.example.com/x', 'http://a.example.net/', 'about:blank', 'about:srcdoc'])(
     'loads %s in place',
     async (url) => {
@@ -378,8 +499,14 @@ describe('page control', () => {
     expect(toolbarHeight()).toBe(44);
   });
 
-  it('loads a link option with the load headers', async () => {
+  it('loads a link option with the signature request’s headers, but never a token header', async () => {
     await open();
+    await call('handwrittenSignature', {
+      upload_url: '/u',
+      is_notify: 1,
+      file_size: 1,
+      headers: { 'x-sign': 'v', Token: 'tok-1' },
+    });
     await call('setHeaderRightOption', {
       show: false,
       name: '详情',
@@ -388,7 +515,7 @@ describe('page control', () => {
     });
     web.loads.length = 0;
     fireEvent.press(screen.getByText('详情'));
-    expect(web.loads).toEqual([{ url: 'https://oa.example.com/detail', headers: { token: 'tok-1' } }]);
+    expect(web.loads).toEqual([{ url: 'https://oa.example.com/detail', headers: { 'x-sign': 'v' } }]);
   });
 
   it('raises the refresh event and closes a pushed page with true', async () => {

@@ -82,6 +82,9 @@ describe('the address the container loads', () => {
   it.each([
     ['https://sso.partner.cn:8443/app?x=1', 'https://sso.partner.cn:8443'],
     ['http://partner.cn/app', 'http://partner.cn'],
+    ['https://app.example.com:443/x', 'https://app.example.com:443'],
+    ['http://partner.cn:80?x', 'http://partner.cn:80'],
+    ['https://user:pw@partner.cn:9/a', 'https://partner.cn:9'],
     ['partner.cn/app', null],
     ['ftp://partner.cn/app', null],
   ])('gives an external page %s the redirect origin %s', (url, origin) => {
@@ -93,7 +96,7 @@ describe('the address the container loads', () => {
       serverAddress: null,
       performance: null,
     });
-    expect(address).toEqual({ currentUrl: url, redirectUri: origin, withToken: false });
+    expect(address).toEqual({ currentUrl: url, redirectUri: origin });
   });
 
   it('loads an absolute address unchanged without a server or configuration', () => {

@@ -7,7 +7,6 @@ import { openPreferences } from '../../../../test/fakes/openPreferences';
 import { ToastRecorder } from '../../../../test/fakes/ToastRecorder';
 import { flush, openMineWeb, type MineWebPage } from '../../../../test/helpers/mineWebPage';
 import { stackNames } from '../../../../test/helpers/renderWithNavigator';
-import { RouterT } from '../../../common/RouterT';
 import { CameraAlbum } from '../../../platform/CameraAlbum';
 import { DevicePermissions } from '../../../platform/DevicePermissions';
 import { GalleryAssets } from '../../../platform/GalleryAssets';
@@ -15,7 +14,8 @@ import { MethodChannel } from '../../../platform/MethodChannel';
 import { PlatformOS } from '../../../platform/PlatformOS';
 import { Toast } from '../../../platform/Toast';
 import { WebFrame } from '../../../platform/WebFrame';
-import { QR_SCAN_CHANNEL } from '../../../qrscan/qrscan';
+import { inAppNativeActions } from '../../../InAppNativeActions';
+import { NativeActions, QR_SCAN_CHANNEL } from '../../../platform/NativeActions';
 
 const SERVER = {
   serverName: 's',
@@ -65,6 +65,7 @@ afterEach(() => {
   for (const reset of [WebFrame, CameraAlbum, DevicePermissions, GalleryAssets, Toast]) reset.use(null);
   MethodChannel.setHandler(QR_SCAN_CHANNEL, null);
   MethodChannel.setHandler(INVOKE_NATIVE, null);
+  NativeActions.use(null);
   PlatformOS.setForTesting(null);
 });
 
@@ -179,9 +180,7 @@ describe('scanQrCode', () => {
   });
 
   it('scans with the app’s own page where no native side answers', async () => {
-    MethodChannel.setHandler(QR_SCAN_CHANNEL, null);
-    await act(async () => RouterT.pop());
-    page = await openMineWeb();
+    NativeActions.use(inAppNativeActions);
     const done = page.call('scanQrCode');
     await screen.findByTestId('page-QrScanPage');
     await act(async () => fireEvent.press(screen.getByLabelText('返回')));

@@ -299,4 +299,18 @@ describe('downloads', () => {
     await settle();
     expect(page.lastReply().key).toBe('success');
   });
+
+  it('answers nobody for the tasks of a container that closed, not the container beneath', async () => {
+    await page.call('downloadFile', request);
+    const below = page;
+    page = await openMineWeb();
+    await page.call('downloadFile', request);
+    await act(async () => RouterT.pop());
+    expect(downloads.cancelled).toEqual(['task-2']);
+    downloads.report('task-2', DownloadTaskStatus.running, 40);
+    downloads.report('task-2', DownloadTaskStatus.canceled);
+    await settle();
+    expect(below.web.replies()).toHaveLength(0);
+    expect(ProgressDialog.isShowing).toBe(false);
+  });
 });

@@ -11,13 +11,13 @@ import { ToastRecorder } from '../../../../test/fakes/ToastRecorder';
 import { until, withDevServers } from '../../../../test/helpers/devServerClient';
 import { flush, openMineWeb, type MineWebPage } from '../../../../test/helpers/mineWebPage';
 import { ProgressDialog } from '../../../common/ProgressDialog';
-import { FILE_PICKER_CHANNEL } from '../../../filepicker/FilePickerBuilder';
+import { inAppNativeActions } from '../../../InAppNativeActions';
+import { NativeActions } from '../../../platform/NativeActions';
 import { CameraAlbum } from '../../../platform/CameraAlbum';
 import { DevicePermissions } from '../../../platform/DevicePermissions';
 import { DocumentFiles } from '../../../platform/DocumentFiles';
 import { GalleryAssets } from '../../../platform/GalleryAssets';
 import { LocalFiles } from '../../../platform/LocalFiles';
-import { MethodChannel } from '../../../platform/MethodChannel';
 import { PlatformOS } from '../../../platform/PlatformOS';
 import { Toast } from '../../../platform/Toast';
 import { WebFrame } from '../../../platform/WebFrame';
@@ -84,6 +84,8 @@ beforeEach(async () => {
   toasts = new ToastRecorder();
   Toast.use(toasts);
   PlatformOS.setForTesting('android');
+  // The document picker answers in the app, as it does without a native module of the app's own.
+  NativeActions.use(inAppNativeActions);
   uploadsOf(dev.server.data).length = 0;
   replyToUploads(dev.server.data, []);
   page = await openMineWeb();
@@ -100,7 +102,7 @@ afterEach(() => {
     Toast,
   ])
     reset.use(null);
-  MethodChannel.setHandler(FILE_PICKER_CHANNEL, null);
+  NativeActions.use(null);
   PlatformOS.setForTesting(null);
   ProgressDialog.dismiss();
 });
@@ -175,6 +177,15 @@ describe('the camera', () => {
     await answered();
     expect(page.lastReply()).toMatchObject({ key: 'fail', errCode: -2, errMsg: '上传失败，网络错误' });
     expect(toasts.last).toBe(toast);
+    expect(ProgressDialog.isShowing).toBe(false);
+  });
+
+  it('answers a redirect as a failed upload and sends the photo nowhere else', async () => {
+    dev.server.switches.redirectTo = `${dev.other.url}${UPLOAD_PATH}`;
+    await choose(REQUEST, '打开相机拍照');
+    await answered();
+    expect(page.lastReply()).toMatchObject({ key: 'fail', errCode: -2, errMsg: '上传失败，网络错误' });
+    expect(dev.other.received).toEqual([]);
     expect(ProgressDialog.isShowing).toBe(false);
   });
 

@@ -1,6 +1,6 @@
 /**
- * The app's own answer to the bridge actions of "com.morlek.tavrine/invokeNative" where no native module
- * stands behind the channel: links through the link launcher, the position through the location service (in
+ * The app's own answer to the bridge actions of "com.morlek.tavrine/invokeNative" (the in-app side of
+ * `NativeActions`): links through the link launcher, the position through the location service (in
  * the coordinate system the page asked for), and the signature through a pad page whose drawing is kept as
  * an SVG file in the cache folder. Each answer is {errCode, errMsg, result}; codes of 1 and above are success.
  */
@@ -10,13 +10,10 @@ import { RouterT } from '../common/RouterT';
 import { DeviceLocation } from '../platform/DeviceLocation';
 import { Links } from '../platform/Links';
 import { LocalFiles } from '../platform/LocalFiles';
-import { MethodChannel } from '../platform/MethodChannel';
 import { PlatformOS } from '../platform/PlatformOS';
-import { scanWithPage } from '../qrscan/QrScanNativeSide';
+import { scanWithPage } from '../qrscan/QrScanInApp';
 import { CacheFolder } from '../utils/CacheFolder';
 import { errorText } from '../utils/errorText';
-
-export const INVOKE_NATIVE = 'com.morlek.tavrine/invokeNative';
 
 type Reply = { errCode: number; errMsg: string; result: unknown };
 
@@ -88,11 +85,3 @@ export async function answerInvokeNative(method: string, args: unknown): Promise
     return failed(errorText(e));
   }
 }
-
-export const InvokeNativeSide = {
-  /** Answers the channel in the app itself unless a native module or another handler already does. */
-  install(): void {
-    if (MethodChannel.hasNativeSide || MethodChannel.hasHandler(INVOKE_NATIVE)) return;
-    MethodChannel.setHandler(INVOKE_NATIVE, answerInvokeNative);
-  },
-};
