@@ -1,15 +1,19 @@
 /**
  * The messages page with 10,000 generated messages beside a bare FlatList of the same rows: the first render,
- * and appending a page of 10 after a scroll to the end. Jest lays nothing out, so this compares the cost of
- * the JavaScript only. Run: npm run bench (under React Native's Jest set-up).
+ * and appending a page of 10 after a scroll to the end. The bare list asks the same operation for the same
+ * reply and reads it into records the same way, so the difference is the page's own cost. Jest lays nothing
+ * out, so this compares the cost of the JavaScript only. Run: npm run bench (under React Native's Jest set-up).
  */
 import { act, fireEvent, render, screen, type RenderResult } from '@testing-library/react-native';
-import React from 'react';
+import React, { useEffect, useState } from 'react';
 import { FlatList } from 'react-native';
 
 import { generateMessages } from '../devserver/data/messageGenerator';
 import { MessageCell } from '../src/common/MessageCell';
+import { NetUtil } from '../src/http/NetUtil';
 import { Entities } from '../src/model/Entities';
+import { MessageDetailModule } from '../src/model/MessageDetailModule';
+import { replyRecord } from '../src/model/replyRecord';
 import { MessageDetail } from '../src/views/home/MessageDetail';
 import { openPreferences } from '../test/fakes/openPreferences';
 import { stubNetUtil } from '../test/helpers/stubNetUtil';
@@ -21,8 +25,6 @@ const RUNS = 5;
 const json = generateMessages('bench', 'U1', COUNT + PAGE, 'https://example.invalid/p.png');
 const all = json.slice(0, COUNT);
 const more = json.slice(COUNT);
-const records = all.map((m) => Entities.fromJson(m));
-const moreRecords = more.map((m) => Entities.fromJson(m));
 
 function now(): number {
   return Number(process.hrtime.bigint()) / 1e6;
@@ -41,10 +43,15 @@ async function until(condition: () => boolean): Promise<void> {
 }
 
 async function pageRun(): Promise<[number, number]> {
+  return listRun(() => <MessageDetail modelCode="bench" receiverId="U1" title="基准" />);
+}
+
+/** The first render up to all rows, then a scroll to the end and the appended page; both lists alike. */
+async function listRun(element: () => React.ReactElement): Promise<[number, number]> {
   let call = 0;
   const net = stubNetUtil({ messageUnread: () => ({ ok: { data: call++ === 0 ? all : more } }) });
   let start = now();
-  const view: RenderResult = render(<MessageDetail modelCode="bench" receiverId="U1" title="基准" />);
+  const view: RenderResult = render(element());
   await until(() => shown() === COUNT);
   const first = now() - start;
   start = now();
@@ -64,26 +71,44 @@ async function pageRun(): Promise<[number, number]> {
   return [first, append];
 }
 
-async function bareRun(): Promise<[number, number]> {
-  const renderItem = ({ item }: { item: Entities }) => (
-    <MessageCell message={item} onSelect={() => undefined} />
-  );
-  const list = (data: Entities[]) => (
+/** One page of the operation the messages page asks, read into records as the page reads them. */
+async function fetchPage(pageNum: number): Promise<Entities[]> {
+  const r = await NetUtil.messageUnread({
+    pageSize: PAGE,
+    pageNum,
+    receiverId: 'U1',
+    module: 'bench',
+    orderBy: 'sendTime:desc',
+  });
+  if (r.kind !== 'success') return [];
+  return replyRecord(r.data, MessageDetailModule.fromJson, 'messages')?.data ?? [];
+}
+
+const renderItem = ({ item }: { item: Entities }) => <MessageCell message={item} onSelect={() => undefined} />;
+
+function BareList() {
+  const [data, setData] = useState<Entities[]>([]);
+  const [pageNum, setPageNum] = useState(1);
+  useEffect(() => {
+    let live = true;
+    void fetchPage(pageNum).then((page) => live && setData((d) => [...d, ...page]));
+    return () => {
+      live = false;
+    };
+  }, [pageNum]);
+  return (
     <FlatList
       data={data}
       keyExtractor={(m) => m.id ?? ''}
       renderItem={renderItem}
       initialNumToRender={PAGE}
+      onEndReached={() => setPageNum((n) => n + 1)}
     />
   );
-  let start = now();
-  const view = render(list(records));
-  const first = now() - start;
-  start = now();
-  view.rerender(list([...records, ...moreRecords]));
-  const append = now() - start;
-  view.unmount();
-  return [first, append];
+}
+
+async function bareRun(): Promise<[number, number]> {
+  return listRun(() => <BareList />);
 }
 
 test('messages page beside a bare FlatList', async () => {

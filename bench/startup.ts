@@ -5,7 +5,8 @@
  * Exports both web builds, serves each with devserver on loopback and opens them in turn in fresh headless
  * chromium contexts (no cache, no storage), the order alternating from pair to pair. For each app it prints the
  * median time from navigation to the first page (the splash page's root for ours, the one text for the blank
- * app) and the JavaScript fetched before that page showed, then exports the phone bundles and prints their sizes.
+ * app) and every script the browser was asked for before that page showed (whoever asked: the page, the entry or
+ * a chunk), then exports the phone bundles and prints their sizes.
  */
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, rmSync, statSync, symlinkSync, writeFileSync, mkdirSync } from 'node:fs';
@@ -15,13 +16,14 @@ import { join, relative } from 'node:path';
 import type { Browser } from 'playwright-core';
 
 import { startDevServer } from '../devserver/server';
+import { deferSharedChunkIn } from '../scripts/deferSharedChunk';
 import { EXPO_ENV } from '../scripts/expoEnv';
 import { launchChromium } from '../test/e2e/findChromium';
 
 const ROOT = join(__dirname, '..');
 /** First-load JavaScript, and the first page's time as a multiple of the blank app's first text. */
-const BUDGET_BYTES = 1_000_000;
-const BUDGET_RATIO = 2.0;
+const BUDGET_BYTES = 750_000;
+const BUDGET_RATIO = 1.5;
 
 function argument(name: string, fallback: number): number {
   const at = process.argv.indexOf(`--${name}`);
@@ -97,6 +99,24 @@ async function coldStart(browser: Browser, url: string, selector: string): Promi
   try {
     await context.addInitScript({ content: firstPageWatch(selector) });
     const page = await context.newPage();
+    // Every script the page asks for, by the browser's own record, also one still arriving when the page shows.
+    const scripts: Promise<{ startedAt: number; bytes: number; wire: number } | null>[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() !== 'script') return;
+      scripts.push(
+        (async () => {
+          const response = await request.response();
+          if (!response) return null;
+          const body = await response.body().catch(() => Buffer.alloc(0));
+          const sizes = await request.sizes().catch(() => ({ responseBodySize: 0, responseHeadersSize: 0 }));
+          return {
+            startedAt: request.timing().startTime,
+            bytes: body.length,
+            wire: sizes.responseBodySize + sizes.responseHeadersSize,
+          };
+        })().catch(() => null),
+      );
+    });
     await page.goto(url);
     await page.waitForFunction(
       () => (window as unknown as { __firstPage?: number }).__firstPage !== undefined,
@@ -106,19 +126,19 @@ async function coldStart(browser: Browser, url: string, selector: string): Promi
         polling: 50,
       },
     );
-    return await page.evaluate(() => {
+    const { ms, shownAt } = await page.evaluate(() => {
       const at = (window as unknown as { __firstPage: number }).__firstPage;
-      const scripts = performance
-        .getEntriesByType('resource')
-        .filter((e) => (e as PerformanceResourceTiming).name.endsWith('.js') && e.startTime <= at)
-        .map((e) => e as PerformanceResourceTiming);
-      return {
-        ms: at,
-        jsBytes: scripts.reduce((n, e) => n + e.decodedBodySize, 0),
-        jsWireBytes: scripts.reduce((n, e) => n + e.transferSize, 0),
-        jsFiles: scripts.length,
-      };
+      return { ms: at, shownAt: performance.timeOrigin + at };
     });
+    const fetched = (await Promise.all(scripts)).filter(
+      (s): s is NonNullable<typeof s> => s !== null && s.startedAt <= shownAt,
+    );
+    return {
+      ms,
+      jsBytes: fetched.reduce((n, s) => n + s.bytes, 0),
+      jsWireBytes: fetched.reduce((n, s) => n + s.wire, 0),
+      jsFiles: fetched.length,
+    };
   } finally {
     await context.close();
   }
@@ -145,6 +165,7 @@ async function main(): Promise<void> {
     console.log('exporting the web build …');
     const appDist = join(work, 'app');
     expoExport(ROOT, appDist, ['web']);
+    deferSharedChunkIn(appDist);
     console.log('exporting the blank app …');
     const blankDir = join(work, 'blank');
     writeBlankApp(blankDir);

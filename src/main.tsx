@@ -16,6 +16,7 @@ import { NativeActions } from './platform/NativeActions';
 import { PlatformOS } from './platform/PlatformOS';
 import { Preferences } from './platform/Preferences';
 import { ScrollKeys } from './platform/ScrollKeys';
+import { installSharedChunkLoader } from './platform/sharedChunk';
 import { DisableScreenshots } from './screenshots/DisableScreenshots';
 import { DeviceUtils } from './utils/DeviceUtils';
 import { OnDemand } from './utils/OnDemand';
@@ -69,5 +70,7 @@ export async function realRunApp(options: StartupOptions = {}): Promise<void> {
 }
 
 export function main(): void {
+  // Before anything loads on demand.
+  installSharedChunkLoader();
   void realRunApp();
 }

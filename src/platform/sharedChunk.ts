@@ -1,0 +1,2 @@
+/** Phones have one bundle: nothing loads in chunks. */
+export function installSharedChunkLoader(): void {}
