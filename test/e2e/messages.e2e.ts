@@ -27,17 +27,14 @@ async function boxInPlace(page: Page, element: Locator) {
   return box!;
 }
 
-/** Points at the list and scrolls it with the wheel until the footer row shows. */
-async function wheelToEnd(page: Page, list: Locator): Promise<void> {
+/** Points at the list and scrolls it, by the wheel or the End key, until the footer row shows. */
+async function scrollToEnd(page: Page, list: Locator, by: 'wheel' | 'End') {
   const box = await boxInPlace(page, list);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   const end = list.getByText('没有更多数据了');
-  await until(
-    page,
-    'the footer row shows',
-    () => end.isVisible(),
-    () => page.mouse.wheel(0, 2000),
-  );
+  const step = () => (by === 'wheel' ? page.mouse.wheel(0, 2000) : page.keyboard.press('End'));
+  await until(page, `${by} reaches the footer row`, () => end.isVisible(), step);
+  return box;
 }
 
 const workItemPages = (session: BrowserSession) =>
@@ -83,7 +80,7 @@ describe('message home', () => {
       await page.getByTestId('page-MessageDetail').waitFor(WAIT);
       await page.getByText('审批中心').last().waitFor(WAIT);
       await page.getByText('审批事项 2').waitFor(WAIT);
-      await wheelToEnd(page, page.getByTestId('page-MessageDetail'));
+      await scrollToEnd(page, page.getByTestId('page-MessageDetail'), 'wheel');
       await page.getByText('通知 25').waitFor(WAIT);
     });
   });
@@ -111,7 +108,7 @@ describe('message home', () => {
       const list = page.getByTestId('page-MessageAgent');
       await page.getByText('待审批 1', { exact: true }).waitFor(WAIT);
       expect(await list.getByText('没有更多数据了').count()).toBe(0);
-      await wheelToEnd(page, list);
+      await scrollToEnd(page, list, 'wheel');
       await page.getByText('待审批 20', { exact: true }).waitFor(WAIT);
       expect(workItemPages(s)).toContain('2');
     });
@@ -136,15 +133,7 @@ describe('message home', () => {
       await page.getByTestId('group-row-approval').click();
       const list = page.getByTestId('page-MessageDetail');
       await page.getByText('审批事项 2').waitFor(WAIT);
-      const box = await boxInPlace(page, list);
-      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-      const end = list.getByText('没有更多数据了');
-      await until(
-        page,
-        'End reaches the footer row',
-        () => end.isVisible(),
-        () => page.keyboard.press('End'),
-      );
+      const box = await scrollToEnd(page, list, 'End');
       await page.getByText('通知 25').waitFor(WAIT);
 
       // Home, then a finger drags the list up by 300 pixels.
