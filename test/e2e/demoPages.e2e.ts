@@ -49,13 +49,15 @@ describe('the demo addresses', () => {
       await page.getByTestId('bottom-tab-5').click();
       await page.getByText('我的收藏').click();
       await seesDemoPage(page, '我的收藏');
+      await page.getByText('我的关注').click();
+      await seesDemoPage(page, '模块页面');
       await page.getByText('设置').click();
       await page.getByTestId('setting-help').click();
       await seesDemoPage(page, '帮助');
 
       const pages = s.server.received.map((r) => r.path);
       expect(pages).toEqual(
-        expect.arrayContaining(['/mobile/myThing', '/mobile/performance', '/mobile/favorites']),
+        expect.arrayContaining(['/mobile/myThing', '/mobile/performance', '/mobile/favorites', '/mobile']),
       );
     });
   });
