@@ -9,6 +9,14 @@ import type { MineWebProps } from '../../src/views/mine/MineWeb';
 import { FakeWebFrame } from '../fakes/FakeWebFrame';
 import { renderWithNavigator } from './renderWithNavigator';
 
+/** The current server of the container's tests, as the settings store keeps it. */
+export const MINE_WEB_SERVER = {
+  serverName: 's',
+  serverProtocol: 'https',
+  serverAddress: 'oa.example.com',
+  serverPort: '443',
+};
+
 function Opener() {
   return <View testID="opener" />;
 }

@@ -7,7 +7,7 @@ import { FakeGalleryAssets } from '../../../../test/fakes/FakeGalleryAssets';
 import { FakeLocalFiles } from '../../../../test/fakes/FakeLocalFiles';
 import { openPreferences } from '../../../../test/fakes/openPreferences';
 import { drawCells } from '../../../../test/helpers/drawPattern';
-import { flush, openMineWeb, type MineWebPage } from '../../../../test/helpers/mineWebPage';
+import { flush, openMineWeb, type MineWebPage, MINE_WEB_SERVER } from '../../../../test/helpers/mineWebPage';
 import { stackNames } from '../../../../test/helpers/renderWithNavigator';
 import { stubNetUtil, type NetStub } from '../../../../test/helpers/stubNetUtil';
 import { PasswordHash } from '../../../cipher/PasswordHash';
@@ -24,12 +24,6 @@ import { WebFrame } from '../../../platform/WebFrame';
 import { GesturePattern } from '../GesturePattern';
 
 const WIDTH = 750;
-const SERVER = {
-  serverName: 's',
-  serverProtocol: 'https',
-  serverAddress: 'oa.example.com',
-  serverPort: '443',
-};
 const FINISHED = '文件下载完成，是否打开？';
 
 let page: MineWebPage;
@@ -45,7 +39,7 @@ async function settle() {
 beforeEach(async () => {
   const pattern = await PasswordHash.hashPassword(GesturePattern.textOf([0, 1, 2]), { iterations: 1000 });
   await openPreferences({
-    current_server: JSON.stringify(SERVER),
+    current_server: JSON.stringify(MINE_WEB_SERVER),
     app_token: 'tok',
     user_info: JSON.stringify({ userId: 'u1', operatorId: 'op1' }),
     u1gesture_key: pattern,

@@ -5,7 +5,7 @@ import { FAKE_CACHE, FakeLocalFiles } from '../../../../test/fakes/FakeLocalFile
 import { FakeWebFrame } from '../../../../test/fakes/FakeWebFrame';
 import { openPreferences } from '../../../../test/fakes/openPreferences';
 import { ToastRecorder } from '../../../../test/fakes/ToastRecorder';
-import { flush, openMineWeb, type MineWebPage } from '../../../../test/helpers/mineWebPage';
+import { flush, openMineWeb, type MineWebPage, MINE_WEB_SERVER } from '../../../../test/helpers/mineWebPage';
 import { stackNames } from '../../../../test/helpers/renderWithNavigator';
 import { eventBus, JSRefreshEvent } from '../../../common/EventBus';
 import { ProgressDialog } from '../../../common/ProgressDialog';
@@ -21,12 +21,6 @@ import { DLog } from '../../../utils/DLog';
 import { Local } from '../../workbench/Local';
 import type { MineWebProps } from '../MineWeb';
 
-const SERVER = {
-  serverName: 's',
-  serverProtocol: 'https',
-  serverAddress: 'oa.example.com',
-  serverPort: '443',
-};
 const INVOKE_NATIVE = 'com.morlek.tavrine/invokeNative';
 const INVOKE_VANTOR = 'com.morlek.tavrine/invokeVantor';
 
@@ -61,7 +55,7 @@ function toolbarHeight(): number {
 
 beforeEach(async () => {
   await openPreferences({
-    current_server: JSON.stringify(SERVER),
+    current_server: JSON.stringify(MINE_WEB_SERVER),
     app_token: 'tok-1',
     appconfig: JSON.stringify({ performance: '/perf/' }),
   });

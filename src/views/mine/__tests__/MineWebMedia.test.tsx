@@ -5,7 +5,7 @@ import { FakeDevicePermissions } from '../../../../test/fakes/FakeDevicePermissi
 import { FakeGalleryAssets } from '../../../../test/fakes/FakeGalleryAssets';
 import { openPreferences } from '../../../../test/fakes/openPreferences';
 import { ToastRecorder } from '../../../../test/fakes/ToastRecorder';
-import { flush, openMineWeb, type MineWebPage } from '../../../../test/helpers/mineWebPage';
+import { flush, openMineWeb, type MineWebPage, MINE_WEB_SERVER } from '../../../../test/helpers/mineWebPage';
 import { stackNames } from '../../../../test/helpers/renderWithNavigator';
 import { CameraAlbum } from '../../../platform/CameraAlbum';
 import { DevicePermissions } from '../../../platform/DevicePermissions';
@@ -17,12 +17,6 @@ import { WebFrame } from '../../../platform/WebFrame';
 import { inAppNativeActions } from '../../../InAppNativeActions';
 import { NativeActions, QR_SCAN_CHANNEL } from '../../../platform/NativeActions';
 
-const SERVER = {
-  serverName: 's',
-  serverProtocol: 'https',
-  serverAddress: 'oa.example.com',
-  serverPort: '443',
-};
 const INVOKE_NATIVE = 'com.morlek.tavrine/invokeNative';
 
 let page: MineWebPage;
@@ -44,7 +38,7 @@ async function pick(ids: string[], confirm = true) {
 }
 
 beforeEach(async () => {
-  await openPreferences({ current_server: JSON.stringify(SERVER), app_token: 'tok-1' });
+  await openPreferences({ current_server: JSON.stringify(MINE_WEB_SERVER), app_token: 'tok-1' });
   camera = new FakeCameraAlbum();
   CameraAlbum.use(camera);
   permissions = new FakeDevicePermissions();

@@ -6,7 +6,7 @@ import { FAKE_CACHE, FAKE_DOWNLOAD, FakeLocalFiles } from '../../../../test/fake
 import { FakeVoiceRecorder } from '../../../../test/fakes/FakeVoiceRecorder';
 import { openPreferences } from '../../../../test/fakes/openPreferences';
 import { ToastRecorder } from '../../../../test/fakes/ToastRecorder';
-import { flush, openMineWeb, type MineWebPage } from '../../../../test/helpers/mineWebPage';
+import { flush, openMineWeb, type MineWebPage, MINE_WEB_SERVER } from '../../../../test/helpers/mineWebPage';
 import { RouterT } from '../../../common/RouterT';
 import { Overlay } from '../../../common/OverlayHost';
 import { ProgressDialog } from '../../../common/ProgressDialog';
@@ -20,12 +20,6 @@ import { VoiceRecorder } from '../../../platform/VoiceRecorder';
 import { WebFrame } from '../../../platform/WebFrame';
 import { DOWNLOAD_PORT_NAME } from '../MineWebDownloads';
 
-const SERVER = {
-  serverName: 's',
-  serverProtocol: 'https',
-  serverAddress: 'oa.example.com',
-  serverPort: '443',
-};
 const NOW = 1766700000000;
 
 let page: MineWebPage;
@@ -49,7 +43,7 @@ function replies() {
 }
 
 beforeEach(async () => {
-  await openPreferences({ current_server: JSON.stringify(SERVER), app_token: 'tok-1' });
+  await openPreferences({ current_server: JSON.stringify(MINE_WEB_SERVER), app_token: 'tok-1' });
   jest.spyOn(Date, 'now').mockReturnValue(NOW);
   voice = new FakeVoiceRecorder();
   VoiceRecorder.use(voice);
