@@ -31,10 +31,8 @@ import { RouterT } from './common/RouterT';
 import { SideDrawer } from './common/SideDrawer';
 import { NetUrl } from './http/NetUrl';
 import { NetUtil } from './http/NetUtil';
-import { ConfigModel } from './model/ConfigModel';
 import { HomeConfig } from './model/HomeConfig';
 import { isJsonMap, JsonReader } from './model/JsonReader';
-import { replyRecord, replyRecords } from './model/replyRecord';
 import { UserInfo } from './model/UserInfo';
 import { UserOrg } from './model/UserOrg';
 import { BackKey } from './platform/BackKey';
@@ -94,7 +92,7 @@ class MyHomePageState extends ComponentState {
       return;
     }
     void this.switchOrg(user.userId ?? '');
-    this.getInitConfig();
+    void this.getInitConfig();
     void this._loadLastVersion();
     void this.getAppConfig();
     this.registMessageBus();
@@ -110,28 +108,20 @@ class MyHomePageState extends ComponentState {
   }
 
   /** The tab chain: the client id first, then its tab configuration; the cache when either reports failure. */
-  getInitConfig(): void {
-    NetUtil.getHomeId(
-      {},
-      () => this.useCachedConfig(),
-      (data: unknown) => {
-        if (!this.mounted || !isJsonMap(data)) return;
-        const theme = data.theme_color;
-        if (typeof theme === 'string') Local.colorPrimaryRgba = theme;
-        NetUtil.getHomeConfig(
-          { clientId: JsonReader.textForm(data, 'id'), android: '1' },
-          () => this.useCachedConfig(),
-          (list: unknown) => this.takeServerConfig(list),
-        );
-      },
-    );
+  async getInitConfig(): Promise<void> {
+    const id = await NetUtil.getHomeId({});
+    if (id.kind === 'failure') this.useCachedConfig();
+    if (id.kind !== 'success' || !this.mounted || !isJsonMap(id.data)) return;
+    const theme = id.data.theme_color;
+    if (typeof theme === 'string') Local.colorPrimaryRgba = theme;
+    const r = await NetUtil.getHomeConfig({ clientId: JsonReader.textForm(id.data, 'id'), android: '1' });
+    if (r.kind === 'failure') this.useCachedConfig();
+    else if (r.kind === 'success') this.takeServerConfig(r.data);
   }
 
-  private takeServerConfig(list: unknown): void {
+  private takeServerConfig(configs: HomeConfig[]): void {
     // A shell that is gone (signed out, or replaced by a tenant switch) keeps its late replies out of the cache.
     if (!this.mounted) return;
-    const configs = replyRecords(list, HomeConfig.fromJson, 'tab configuration');
-    if (!configs) return;
     this.initPageData(configs);
     Preferences.setObjectList('app_config', configs);
   }
@@ -252,33 +242,27 @@ class MyHomePageState extends ComponentState {
 
   /** The tenant's global configuration: stored, and it switches the screenshot ban and the watermark. */
   async getAppConfig(): Promise<void> {
-    NetUtil.GET_APP_CONFIG(
-      {},
-      () => undefined,
-      (data: unknown) => {
-        // A late configuration lays no watermark over the page that followed this shell.
-        if (!this.mounted || !isJsonMap(data)) return;
-        const config = replyRecord(data, ConfigModel.fromJson, 'global configuration');
-        if (!config) return;
-        Preferences.setObject('appconfig', config);
-        const plugin = new DisableScreenshots();
-        Promise.resolve(plugin.disableScreenshots(config.is_forbid_client_srceenshot === '1')).catch(
-          (e: unknown) => DLog.d(errorText(e)),
-        );
-        if (config.is_trace_evidence === '1') {
-          void plugin.addWatermark(null, this.user?.userName ?? '', 3, 10);
-        } else {
-          void plugin.removeWatermark();
-        }
-      },
+    const r = await NetUtil.GET_APP_CONFIG({});
+    // A late configuration lays no watermark over the page that followed this shell.
+    if (r.kind !== 'success' || !this.mounted) return;
+    const config = r.data;
+    Preferences.setObject('appconfig', config);
+    const plugin = new DisableScreenshots();
+    Promise.resolve(plugin.disableScreenshots(config.is_forbid_client_srceenshot === '1')).catch(
+      (e: unknown) => DLog.d(errorText(e)),
     );
+    if (config.is_trace_evidence === '1') {
+      void plugin.addWatermark(null, this.user?.userName ?? '', 3, 10);
+    } else {
+      void plugin.removeWatermark();
+    }
   }
 
   registMessageBus(): void {
     this.subscriptions.push(
       eventBus.on(RefreshToken, () => {
         if (!this.mounted) return;
-        this.getInitConfig();
+        void this.getInitConfig();
         void this.getAppConfig();
       }),
       eventBus.on(OpenOrCloseDrawer, () => {
@@ -336,8 +320,7 @@ class MyHomePageState extends ComponentState {
       if (asked) ToastUtils.showFailure(r);
       return;
     }
-    const orgs = replyRecords(r.data, UserOrg.fromJson, 'tenant list');
-    if (!orgs) return;
+    const orgs = r.data;
     this.setState(() => {
       this.orgList = orgs;
     });

@@ -21,6 +21,7 @@ import { DisableScreenshots } from './screenshots/DisableScreenshots';
 import { DeviceUtils } from './utils/DeviceUtils';
 import { OnDemand } from './utils/OnDemand';
 import { SharedPreferenceUtil } from './views/mine/SharePreferenceUtil';
+import { Session } from './http/Session';
 
 /** After the first page has shown, what loads on demand is fetched in the background (so it is there offline). */
 const PRELOAD_DELAY_MS = 1000;
@@ -39,7 +40,7 @@ export async function realRunApp(options: StartupOptions = {}): Promise<void> {
     return;
   }
   // A reinstall keeps the keychain: a token without a readable user is no session, and goes before any request.
-  if (Preferences.getString('app_token') !== '' && !Preferences.getObject('user_info', UserInfo.fromJson)) {
+  if (Session.token() !== '' && !Preferences.getObject('user_info', UserInfo.fromJson)) {
     Preferences.remove('app_token');
   }
   if (!SharedPreferenceUtil.getCurrentServer()) {

@@ -15,6 +15,7 @@ import { endSession } from './endSession';
 import { LockGate } from './LockGate';
 import { LockHandOver, UNLOCKED, type LockRoute } from './LockHandOver';
 import { RouterT } from './RouterT';
+import { Session } from '../http/Session';
 
 /** The monotonic clock when this run last went to the background; none before its first pause. */
 let pausedAt: number | null = null;
@@ -60,7 +61,7 @@ async function untilUnlocked(first: LockRoute, user: UserInfo): Promise<boolean>
       } else {
         // No unlock ("密码登录", the lock-out, nothing enrolled without a pattern, a session ended over the
         // lock page).
-        if (StringUtils.isValidStr(Preferences.getString('app_token'))) endSession();
+        if (Session.active()) endSession();
         return false;
       }
     }
@@ -87,7 +88,7 @@ export const LockDemand = {
     if (!RouterT.isReady) return;
     const user = storedUser();
     if (!user) return;
-    if (!StringUtils.isValidStr(Preferences.getString('app_token'))) return;
+    if (!Session.active()) return;
     if (!StringUtils.isValidStr(user.userId)) return;
     if (Preferences.getBool('is_lock')) return;
     if (!lockDue(now)) return;

@@ -6,7 +6,7 @@
  * unlock, or a session end that took the lock page away), so the next resume is locked again.
  */
 import { Preferences } from '../platform/Preferences';
-import { StringUtils } from '../utils/StringUtils';
+import { Session } from '../http/Session';
 
 /** Pages that lock the app (the lock-out page among them). */
 export const LOCK_ROUTES: ReadonlySet<string> = new Set(['FingerPage', 'VerifyPage', 'MockPage']);
@@ -26,7 +26,7 @@ let held: Held[] = [];
 const listeners = new Set<() => void>();
 
 function sessionStands(): boolean {
-  return StringUtils.isValidStr(Preferences.getString('app_token'));
+  return Session.active();
 }
 
 function changed(wasShowing: boolean): void {

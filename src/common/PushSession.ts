@@ -13,6 +13,7 @@ import { StringUtils } from '../utils/StringUtils';
 import { ACCOUNT_ROUTE, LockGate } from './LockGate';
 import { RouterT } from './RouterT';
 import { errorText } from '../utils/errorText';
+import { Session } from '../http/Session';
 
 type AnyState = NavigationState | PartialState<NavigationState> | undefined;
 
@@ -41,7 +42,7 @@ function atAccountPage(state: AnyState): boolean {
 export const PushSession = {
   /** The stored user of a valid session (a valid token and a readable user), or none. */
   sessionUser(): UserInfo | null {
-    if (!StringUtils.isValidStr(Preferences.getString('app_token'))) return null;
+    if (!Session.active()) return null;
     const user = Preferences.getObject('user_info', UserInfo.fromJson);
     return user && StringUtils.isValidStr(user.operatorId) ? user : null;
   },

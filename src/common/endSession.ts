@@ -17,10 +17,11 @@ import { ImageHelper } from '../utils/ImageHelper';
 import { Overlay } from './OverlayHost';
 import { PushSession } from './PushSession';
 import { RouterT } from './RouterT';
+import { Session } from '../http/Session';
 
 export function endSession(): void {
   ImageHelper.imageBaseUrl = null;
-  Preferences.setString('app_token', '');
+  Session.setToken('');
   Preferences.setString('useorg', '');
   Preferences.remove('user_info');
   Preferences.remove('app_original_password');

@@ -5,13 +5,13 @@
 import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
 import { PlatformOS } from '../platform/PlatformOS';
-import { Preferences } from '../platform/Preferences';
 import { DeviceUtils } from '../utils/DeviceUtils';
 import { DLog } from '../utils/DLog';
 import { NetUi } from './NetUi';
 import { NetUrl } from './NetUrl';
 import { originOf } from './originOf';
 import { pathForLog } from './pathForLog';
+import { Session } from './Session';
 
 export const USER_AGENT = 'mobile-kvrn';
 
@@ -33,7 +33,7 @@ export class CustomInterceptors {
     const headers = config.headers;
     for (const name of ['token', 'user-Agent', 'deviceId']) headers.delete(name);
     if (this.toCurrentServer(config)) {
-      headers.set('token', config.sessionToken ?? Preferences.getString('app_token', ''));
+      headers.set('token', config.sessionToken ?? Session.token());
     }
     // Browsers refuse a page-set user agent and log an error for each request; they send their own.
     if (PlatformOS.current !== 'web') headers.set('user-Agent', USER_AGENT);
@@ -58,7 +58,7 @@ export class CustomInterceptors {
     const ours =
       error.config !== undefined &&
       this.toCurrentServer(error.config) &&
-      String(error.config.headers.get('token') ?? '') === Preferences.getString('app_token', '');
+      String(error.config.headers.get('token') ?? '') === Session.token();
     if (status === 401 && ours) NetUi.port.sessionExpired();
     else if (status === 409 && ours) this.showConfirmDialog(null);
     if ((status === 401 || status === 409) && ours) reportedToSession.add(error);

@@ -1,13 +1,36 @@
 /**
  * The catalogue of the server's operations: each names its path and method and hands the caller's values and
  * callbacks to the client (failure before success everywhere). Each returns the request's outcome, which never
- * rejects; the callbacks run from it by the client's rules.
+ * rejects; the callbacks run from it by the client's rules, with the reply's data as it came. An operation with
+ * one record type reads it here: its outcome holds the records, and a reply that does not decode is
+ * `Outcomes.unreadable`, broken.
  */
-import type { JsonMap } from '../model/JsonReader';
+import { AgentEntity } from '../model/AgentEntity';
+import { CardStyleBean } from '../model/CardStyleBean';
+import { ConfigModel } from '../model/ConfigModel';
+import { Employee } from '../model/Employee';
+import type { Entities } from '../model/Entities';
+import { Group_list } from '../model/Group_list';
+import { HomeConfig } from '../model/HomeConfig';
+import { isJsonMap, JsonReader, type JsonMap } from '../model/JsonReader';
+import { MessageDetailModule } from '../model/MessageDetailModule';
+import type { MessageGroupModel } from '../model/MessageGroupModel';
+import { MessageGroupTestModel } from '../model/MessageGroupTestModel';
+import { OrganizationEntity } from '../model/OrganizationEntity';
+import { QueryUserInfo } from '../model/QueryUserInfo';
+import { replyRecord, replyRecords } from '../model/replyRecord';
+import { SearchResultDicModel } from '../model/SearchResultDicModel';
+import { UnreadMessageCountEntity } from '../model/UnreadMessageCountEntity';
+import { UserInfo } from '../model/UserInfo';
+import { UserOrg } from '../model/UserOrg';
+import { WorkBencModel } from '../model/WorkBencModel';
+import { WorkBenchConfig } from '../model/WorkBenchConfig';
+import { DeviceUtils } from '../utils/DeviceUtils';
+import { USER_AGENT } from './CustomInterceptors';
 import { Net, type FailureCallback, type SuccessCallback } from './Net';
-import { Preferences } from '../platform/Preferences';
 import { NetUrl } from './NetUrl';
-import type { HeaderOutcome, Outcome } from './Outcome';
+import { Outcomes, type HeaderOutcome, type Outcome } from './Outcome';
+import { Session } from './Session';
 
 const DATA_SERVICE = '/execute/center/data/4464A016591343C28E7291073AB65FF9/FDCC34BEE531499EB33432622A146CC2';
 const CONTACTS_SCRIPT =
@@ -23,14 +46,86 @@ function part(map: JsonMap, key: string): string {
 /** What a plain operation takes: the request map and its callbacks. */
 type PlainArgs = [map: JsonMap, failure?: FailureCallback, success?: SuccessCallback];
 
-/** What an operation with caller headers takes. */
+/** What an operation of the header road takes; the headers the interceptor owns are the catalogue's. */
 type HeaderArgs = [
   query: JsonMap | null | undefined,
   data: unknown,
-  headers: Record<string, string>,
+  headers?: Record<string, string>,
   failure?: FailureCallback,
   success?: SuccessCallback,
 ];
+
+/**
+ * The header values the interceptor owns, named as each operation of the header road sends them. The
+ * interceptor sets them again on the way out (the token only to the current server), so a page builds none.
+ */
+const SESSION_HEADERS = () => ({ token: Session.token() });
+const CLIENT_HEADERS = () => ({ 'user-Agent': USER_AGENT, deviceId: DeviceUtils.getDevicesId() ?? '' });
+
+/** What reads a reply's data into the operation's records; null when it does not decode. */
+type Reader<T> = (data: unknown) => T | null;
+
+/** The outcome with its data read: data that does not decode makes it unreadable. */
+async function decoded<T>(request: Promise<Outcome>, read: Reader<T>): Promise<Outcome<T>> {
+  const r = await request;
+  if (r.kind !== 'success') return r;
+  const value = read(r.data);
+  return value === null ? Outcomes.unreadable : Outcomes.success(value);
+}
+
+/** The same, where a reply without data is an answer of its own: success with null. */
+async function decodedOrNone<T>(request: Promise<Outcome>, read: Reader<T>): Promise<Outcome<T | null>> {
+  const r = await request;
+  if (r.kind === 'success' && (r.data === null || r.data === undefined)) return Outcomes.success(null);
+  return decoded(Promise.resolve(r), read);
+}
+
+const record =
+  <T>(fromJson: (json: JsonMap) => T, what: string): Reader<T> =>
+  (data) =>
+    replyRecord(data, fromJson, what);
+
+const records =
+  <T>(fromJson: (json: JsonMap) => T, what: string): Reader<T[]> =>
+  (data) =>
+    replyRecords(data, fromJson, what);
+
+/** A page of work items: the items and the total; a reply without data is an empty page. */
+export interface WorkItemPage {
+  items: AgentEntity[];
+  total: number;
+}
+
+function workItemPage(data: unknown): WorkItemPage | null {
+  if (data === null || data === undefined) return { items: [], total: 0 };
+  if (!isJsonMap(data)) return null;
+  try {
+    const items =
+      data.data === undefined || data.data === null
+        ? []
+        : replyRecords(data.data, AgentEntity.fromJson, 'work items');
+    if (!items) return null;
+    return { items, total: JsonReader.int(data, 'total') ?? 0 };
+  } catch {
+    return null;
+  }
+}
+
+/** The messages of a group's page; a reply without data is an empty page. */
+function messagePage(data: unknown): Entities[] | null {
+  if (data === null || data === undefined) return [];
+  const page = replyRecord(data, MessageDetailModule.fromJson, 'messages');
+  return page ? (page.data ?? []) : null;
+}
+
+/** The first result set of a search; none when the reply holds none. */
+function searchResults(data: unknown): SearchResultDicModel | null {
+  if (!Array.isArray(data) || data.length === 0) return null;
+  return replyRecord(data[0], SearchResultDicModel.fromJson, 'search results');
+}
+
+const messageGroups: Reader<MessageGroupModel[]> = (data) =>
+  replyRecord(data, MessageGroupTestModel.fromJson, 'message groups')?.entities ?? null;
 
 function get(path: string, ...[map, failure, success]: PlainArgs): Promise<Outcome> {
   return Net.getInstance().get(path, map, { success, failure });
@@ -47,24 +142,32 @@ function put(path: string, ...[map, failure, success]: PlainArgs): Promise<Outco
 /** The road with caller headers; its failure callback is never called. */
 function withHeaders(
   path: string,
-  ...[query, data, headers, failure, success]: HeaderArgs
+  own: Record<string, string>,
+  ...[query, data, headers = {}, failure, success]: HeaderArgs
 ): Promise<HeaderOutcome> {
-  return Net.getInstance().postWithHeaders(path, query, data, headers, { success, failure });
+  return Net.getInstance().postWithHeaders(path, query, data, { ...headers, ...own }, { success, failure });
 }
 
 /** The road with caller headers, read by the plain rule: a refusal reaches the failure callback. */
 function withHeadersByCode(
   path: string,
-  ...[query, data, headers, failure, success]: HeaderArgs
+  own: Record<string, string>,
+  ...[query, data, headers = {}, failure, success]: HeaderArgs
 ): Promise<Outcome> {
-  return Net.getInstance().postWithHeadersByCode(path, query, data, headers, { success, failure });
+  return Net.getInstance().postWithHeadersByCode(
+    path,
+    query,
+    data,
+    { ...headers, ...own },
+    { success, failure },
+  );
 }
 
 export class NetUtil {
   // Sign-in service
 
   static tokenRequest(...args: HeaderArgs) {
-    return withHeaders('/sso/login', ...args);
+    return withHeaders('/sso/login', CLIENT_HEADERS(), ...args);
   }
 
   /**
@@ -72,7 +175,7 @@ export class NetUtil {
    * the interceptor would read it.
    */
   static LOIGN_OUT(...[map, failure, success]: PlainArgs) {
-    const token = Preferences.getString('app_token', '');
+    const token = Session.token();
     return Net.getInstance().post('/sso/logout', map, { success, failure }, token);
   }
 
@@ -100,7 +203,7 @@ export class NetUtil {
 
   /** The query only: the data argument is not sent. */
   static thirdAppGetAuthRequest(...[query, _data, headers, failure, success]: HeaderArgs) {
-    return withHeaders('/sso/oauth/authorize', query, null, headers, failure, success);
+    return withHeaders('/sso/oauth/authorize', SESSION_HEADERS(), query, null, headers, failure, success);
   }
 
   // Permission service
@@ -118,11 +221,17 @@ export class NetUtil {
   }
 
   static GET_ORG_LIST(...args: PlainArgs) {
-    return get('/permission/v1/user/getMyTenantInfos', ...args);
+    return decoded(
+      get('/permission/v1/user/getMyTenantInfos', ...args),
+      records(UserOrg.fromJson, 'tenant list'),
+    );
   }
 
   static getQueryUserInfo(...args: PlainArgs) {
-    return get('/permission/v1/user/queryUserInfo', ...args);
+    return decoded(
+      get('/permission/v1/user/queryUserInfo', ...args),
+      record(QueryUserInfo.fromJson, 'user lookup'),
+    );
   }
 
   /**
@@ -130,17 +239,33 @@ export class NetUtil {
    * change is a failure with the server's message.
    */
   static modifyPasswordRequest(...[_unused, data, headers, failure, success]: HeaderArgs) {
-    return withHeadersByCode('/permission/v1/user/password', null, data, headers, failure, success);
+    return withHeadersByCode(
+      '/permission/v1/user/password',
+      SESSION_HEADERS(),
+      null,
+      data,
+      headers,
+      failure,
+      success,
+    );
   }
 
   /** A refused change is a failure with the server's message, never a success. */
   static modifyPersonInfoRequest(...args: HeaderArgs) {
-    return withHeadersByCode('/permission/v1/employee/mobile', ...args);
+    return withHeadersByCode('/permission/v1/employee/mobile', SESSION_HEADERS(), ...args);
   }
 
   /** The first argument is not read: the form goes without query. */
   static uploadHeaderPortrait(...[_unused, form, headers, failure, success]: HeaderArgs) {
-    return withHeaders(NetUrl.UPLOAD_HEADIMAGE, null, form, headers, failure, success);
+    return withHeaders(
+      NetUrl.UPLOAD_HEADIMAGE,
+      { ...SESSION_HEADERS(), ...CLIENT_HEADERS() },
+      null,
+      form,
+      headers,
+      failure,
+      success,
+    );
   }
 
   static getQueryOfficeLocation(...args: PlainArgs) {
@@ -151,23 +276,27 @@ export class NetUtil {
 
   /** Moves the client to the current server first, so every sign-in talks to it. */
   static login(map: JsonMap, failure?: FailureCallback, success?: SuccessCallback) {
-    return Net.getInstance({ url: NetUrl.getBaseUrl() }).post('/pkc/user/getLoginUserInfo', map, {
+    const r = Net.getInstance({ url: NetUrl.getBaseUrl() }).post('/pkc/user/getLoginUserInfo', map, {
       success,
       failure,
     });
+    return decoded(r, record(UserInfo.fromJson, 'user reply'));
   }
 
   /** The work-item counts; the first argument is not used. */
   static getUnreadMessage(_unused: unknown, failure?: FailureCallback, success?: SuccessCallback) {
-    return get('/pkc/v1/work/getMyWorkNum', {}, failure, success);
+    return decoded(
+      get('/pkc/v1/work/getMyWorkNum', {}, failure, success),
+      records(UnreadMessageCountEntity.fromJson, 'work-item counts'),
+    );
   }
 
   static messageInfo(...args: PlainArgs) {
-    return get('/pkc/v1/work/myWork', ...args);
+    return decoded(get('/pkc/v1/work/myWork', ...args), workItemPage);
   }
 
   static workSearchPeople(...args: PlainArgs) {
-    return get('/pkc/es/simpleQuery', ...args);
+    return decoded(get('/pkc/es/simpleQuery', ...args), searchResults);
   }
 
   /** The available search scenarios; only a success is reported. */
@@ -176,11 +305,17 @@ export class NetUtil {
   }
 
   static getTopOrganization(...args: PlainArgs) {
-    return post(`${CONTACTS_SCRIPT}/getInitOrganizationTree`, ...args);
+    return decodedOrNone(
+      post(`${CONTACTS_SCRIPT}/getInitOrganizationTree`, ...args),
+      records(OrganizationEntity.fromJson, 'top organisation'),
+    );
   }
 
   static getOrganization(...args: PlainArgs) {
-    return post(`${CONTACTS_SCRIPT}/getAppChildren`, ...args);
+    return decoded(
+      post(`${CONTACTS_SCRIPT}/getAppChildren`, ...args),
+      records(OrganizationEntity.fromJson, 'organisation children'),
+    );
   }
 
   static requestEmpCount(...args: PlainArgs) {
@@ -188,21 +323,27 @@ export class NetUtil {
   }
 
   static getEmployee(...args: PlainArgs) {
-    return post(`${CONTACTS_SCRIPT}/getAppAllEmployee`, ...args);
+    return decoded(
+      post(`${CONTACTS_SCRIPT}/getAppAllEmployee`, ...args),
+      records(Employee.fromJson, 'employees'),
+    );
   }
 
   static getMyTreeName(...args: PlainArgs) {
-    return post(`${CONTACTS_SCRIPT}/getAppFullOrgName`, ...args);
+    return decoded(
+      post(`${CONTACTS_SCRIPT}/getAppFullOrgName`, ...args),
+      records(OrganizationEntity.fromJson, 'chain'),
+    );
   }
 
   // Message centre
 
   static getGroupMessage(...args: PlainArgs) {
-    return get(`${MESSAGE_CENTER}/queryMsgMobile`, ...args);
+    return decoded(get(`${MESSAGE_CENTER}/queryMsgMobile`, ...args), messageGroups);
   }
 
   static messageUnread(...args: PlainArgs) {
-    return get(`${MESSAGE_CENTER}/getMsgPage`, ...args);
+    return decoded(get(`${MESSAGE_CENTER}/getMsgPage`, ...args), messagePage);
   }
 
   static sendGroupReadMessage(...args: PlainArgs) {
@@ -229,7 +370,10 @@ export class NetUtil {
   // Data service
 
   static GET_APP_CONFIG(...args: PlainArgs) {
-    return post(`${DATA_SERVICE}/home_page_server/api_getGobalConfig`, ...args);
+    return decoded(
+      post(`${DATA_SERVICE}/home_page_server/api_getGobalConfig`, ...args),
+      record(ConfigModel.fromJson, 'global configuration'),
+    );
   }
 
   static getSplashConfig(...args: PlainArgs) {
@@ -241,27 +385,39 @@ export class NetUtil {
   }
 
   static getHomeConfig(...args: PlainArgs) {
-    return post(`${DATA_SERVICE}/client_service/getAllExtendScreenByClientId`, ...args);
+    return decoded(
+      post(`${DATA_SERVICE}/client_service/getAllExtendScreenByClientId`, ...args),
+      records(HomeConfig.fromJson, 'tab configuration'),
+    );
   }
 
   static updateDownloadApk(...args: HeaderArgs) {
-    return withHeaders(`${DATA_SERVICE}/app_version_server/upgradeVersion`, ...args);
+    return withHeaders(`${DATA_SERVICE}/app_version_server/upgradeVersion`, SESSION_HEADERS(), ...args);
   }
 
   static wrokBench(...args: PlainArgs) {
-    return post(`${DATA_SERVICE}/app_workplatform_server/getWorkplatform`, ...args);
+    return decoded(
+      post(`${DATA_SERVICE}/app_workplatform_server/getWorkplatform`, ...args),
+      record(WorkBencModel.fromJson, 'workbench'),
+    );
   }
 
   static wrokBenchConfig(...args: PlainArgs) {
-    return post(`${DATA_SERVICE}/app_workplatform_server/mobile_getGroup`, ...args);
+    return decoded(
+      post(`${DATA_SERVICE}/app_workplatform_server/mobile_getGroup`, ...args),
+      record(WorkBenchConfig.fromJson, 'workbench groups'),
+    );
   }
 
   static wrokBenchGetGroup(...args: PlainArgs) {
-    return post(`${DATA_SERVICE}/app_workplatform_server/mobile_oriGroup`, ...args);
+    return decoded(
+      post(`${DATA_SERVICE}/app_workplatform_server/mobile_oriGroup`, ...args),
+      record(Group_list.fromJson, 'own group'),
+    );
   }
 
   static workBenchManageGroup(...args: HeaderArgs) {
-    return withHeaders(`${DATA_SERVICE}/app_workplatform_server/mobile_saveApp`, ...args);
+    return withHeaders(`${DATA_SERVICE}/app_workplatform_server/mobile_saveApp`, SESSION_HEADERS(), ...args);
   }
 
   static wrokBenchLunBo(...args: PlainArgs) {
@@ -269,11 +425,18 @@ export class NetUtil {
   }
 
   static requestCardStyle(...args: PlainArgs) {
-    return post(`${DATA_SERVICE}/app_card_server/getCardByOperaterId`, ...args);
+    return decoded(
+      post(`${DATA_SERVICE}/app_card_server/getCardByOperaterId`, ...args),
+      record(CardStyleBean.fromJson, 'card style'),
+    );
   }
 
   static loadPersonalCenterStyleRequest(...args: HeaderArgs) {
-    return withHeaders('/execute/center/data/system/system/org-emp-server/getEditEmployeeFields', ...args);
+    return withHeaders(
+      '/execute/center/data/system/system/org-emp-server/getEditEmployeeFields',
+      SESSION_HEADERS(),
+      ...args,
+    );
   }
 
   /**

@@ -31,6 +31,11 @@ export const Outcomes = {
    * server answered 401 or 409): a page that says failures aloud keeps quiet for this one.
    */
   sessionEnded: Object.freeze({ kind: 'broken' }) as { readonly kind: 'broken' },
+  /**
+   * Broken too, and of the same shape: the server answered, but its data is not the record the operation
+   * reads. Pages say for it what they have a word for, and `showFailure` keeps quiet, as for an empty answer.
+   */
+  unreadable: Object.freeze({ kind: 'broken' }) as { readonly kind: 'broken' },
 
   /**
    * A header-road reply read by the plain rule, for operations whose refusal must not pass for a success: a

@@ -23,10 +23,12 @@ export class ToastUtils {
    * Says aloud that the request of a tapped action failed, so a dead network never looks like a dead tap: a
    * refusal shows the server's message, a request without usable reply (no network, a time-out, an error
    * status, a reply that is no envelope) the page's own text or the shared one. A session that ended speaks
-   * through its own dialog, and a success says nothing here.
+   * through its own dialog; a success, and a reply whose data the page cannot read, say nothing here.
    */
   static showFailure(outcome: Outcome | HeaderOutcome, ownText?: string): void {
-    if (outcome.kind === 'success' || outcome === Outcomes.sessionEnded) return;
+    if (outcome.kind === 'success' || outcome === Outcomes.sessionEnded || outcome === Outcomes.unreadable) {
+      return;
+    }
     const text = outcome.kind === 'failure' ? outcome.message : undefined;
     Toast.show(text || ownText || NETWORK_FAILED);
   }

@@ -16,12 +16,11 @@ import type { EmployeeDao } from '../../db/EmployeeDao';
 import type { OrganizationEntityDao } from '../../db/OrganizationEntityDao';
 import { DBService } from '../../db/DBService';
 import { NetUtil } from '../../http/NetUtil';
-import type { Outcome } from '../../http/Outcome';
+import { Outcomes, type Outcome } from '../../http/Outcome';
 import { Employee } from '../../model/Employee';
 import type { HomeConfig } from '../../model/HomeConfig';
 import type { JsonMap } from '../../model/JsonReader';
 import { OrganizationEntity } from '../../model/OrganizationEntity';
-import { replyRecords } from '../../model/replyRecord';
 import { UserInfo } from '../../model/UserInfo';
 import { Preferences } from '../../platform/Preferences';
 import { useFontSize } from '../../provider/useFontSize';
@@ -137,11 +136,11 @@ class ContactListState extends ComponentState<ContactListProps> {
       if (asked) ToastUtils.showFailure(r);
       return;
     }
-    if (r.data === null || r.data === undefined) {
+    if (r.data === null) {
       ToastUtils.showMsg('暂无相关组织信息');
       return;
     }
-    const top = replyRecords(r.data, OrganizationEntity.fromJson, 'top organisation')?.[0];
+    const top = r.data[0];
     if (top) this.loadChildData(orgRequest(top), [top], asked);
   }
 
@@ -154,7 +153,7 @@ class ContactListState extends ComponentState<ContactListProps> {
     const r = await NetUtil.getMyTreeName(request);
     if (!this.isLatest(ticket)) return;
     DLog.d(`getMyTreeName myTreeRespond = ${replySummary(r)}`);
-    const chain = r.kind === 'success' ? replyRecords(r.data, OrganizationEntity.fromJson, 'chain') : null;
+    const chain = r.kind === 'success' ? r.data : null;
     if (!chain) {
       ProgressDialog.dismiss();
       ToastUtils.showFailure(r);
@@ -175,18 +174,17 @@ class ContactListState extends ComponentState<ContactListProps> {
     const r = await NetUtil.getOrganization(request);
     if (!this.isLatest(load.ticket)) return;
     DLog.d(`请求组织部门 orgRespond = ${replySummary(r)}`);
-    if (r.kind !== 'success') {
-      ProgressDialog.dismiss();
-      load.sayFailure(r);
-      return;
-    }
-    const children =
-      r.data === null ? null : replyRecords(r.data, OrganizationEntity.fromJson, 'organisation children');
     ProgressDialog.dismiss();
-    if (!children) {
+    if (r === Outcomes.unreadable) {
+      // No children, or none that read.
       ToastUtils.showMsg('未查询到相关组织');
       return;
     }
+    if (r.kind !== 'success') {
+      load.sayFailure(r);
+      return;
+    }
+    const children = r.data;
     load.children = children;
     load.childrenIn = true;
     this.showWhenComplete(load);
@@ -207,17 +205,18 @@ class ContactListState extends ComponentState<ContactListProps> {
   private async receiveEmployees(load: LevelLoad, request: JsonMap): Promise<void> {
     const r = await NetUtil.getEmployee(request);
     if (!this.isLatest(load.ticket)) return;
-    if (r.kind !== 'success') {
+    if (r.kind !== 'success' && r !== Outcomes.unreadable) {
       load.sayFailure(r);
       return;
     }
     DLog.d(`请求人员信息 respond = ${replySummary(r)}`);
     ProgressDialog.dismiss();
-    const employees = r.data === null ? null : replyRecords(r.data, Employee.fromJson, 'employees');
-    if (!employees) {
+    if (r.kind !== 'success') {
+      // No people, or none that read.
       ToastUtils.showMsg('暂无人员相关信息');
       return;
     }
+    const employees = r.data;
     load.employees.push(...employees);
     if (load.shown) this.setState(() => (this.employeeRows = [...load.employees]));
     else this.showWhenComplete(load);

@@ -3,15 +3,7 @@
  * Until the style arrives, or when it cannot be had, only the header background, back arrow and head image show.
  */
 import React, { Fragment } from 'react';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ComponentState, useComponentState } from '../../base/ComponentState';
@@ -19,10 +11,8 @@ import { AssetImages, type AssetPath } from '../../common/AssetImages';
 import { HeaderPicture } from '../../common/HeaderPicture';
 import { RouterT } from '../../common/RouterT';
 import { NetUtil } from '../../http/NetUtil';
-import { CardStyleBean } from '../../model/CardStyleBean';
 import type { Employee } from '../../model/Employee';
 import type { PersonalInfoEntry } from '../../model/PersonalInfoEntry';
-import { replyRecord } from '../../model/replyRecord';
 import { UserInfo } from '../../model/UserInfo';
 import { Links } from '../../platform/Links';
 import { Preferences } from '../../platform/Preferences';
@@ -51,8 +41,7 @@ class StarffMessageState extends ComponentState<StarffMessageProps> {
     const user = Preferences.getObject('user_info', UserInfo.fromJson);
     const r = await NetUtil.requestCardStyle({ operaterId: user?.operatorId ?? null });
     if (!this.mounted || r.kind !== 'success') return;
-    const style = replyRecord(r.data, CardStyleBean.fromJson, 'card style');
-    if (!style) return;
+    const style = r.data;
     const e = this.props.employee;
     DLog.d(`getEmployee group = ${style.group ?? ''}`);
     this.setState(() => {

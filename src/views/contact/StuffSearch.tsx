@@ -13,10 +13,8 @@ import { NetUtil } from '../../http/NetUtil';
 import type { Outcome } from '../../http/Outcome';
 import type { Employee } from '../../model/Employee';
 import { isJsonMap } from '../../model/JsonReader';
-import { replyRecord } from '../../model/replyRecord';
 import { ScenarioldsModel } from '../../model/ScenarioldsModel';
 import { SearchModel } from '../../model/SearchModel';
-import { SearchResultDicModel } from '../../model/SearchResultDicModel';
 import { UserInfo } from '../../model/UserInfo';
 import { Preferences } from '../../platform/Preferences';
 import { CommonColors } from '../../style/CommonColors';
@@ -76,9 +74,7 @@ class StuffSearchState extends ComponentState<object> {
         ToastUtils.showFailure(r);
         return;
       }
-      if (!Array.isArray(r.data) || r.data.length === 0) return;
-      const page = replyRecord(r.data[0], SearchResultDicModel.fromJson, 'search results');
-      if (!page) return;
+      const page = r.data;
       DLog.d(`搜索结果 = ${page.content?.length ?? 0}`);
       this.setState(() => {
         this.results = page.content ?? [];

@@ -19,7 +19,6 @@ import { NetUrl } from '../../http/NetUrl';
 import { NetUtil } from '../../http/NetUtil';
 import type { HomeConfig } from '../../model/HomeConfig';
 import type { OpenContent } from '../../model/OpenContent';
-import { replyRecords } from '../../model/replyRecord';
 import { UnreadMessageCountEntity } from '../../model/UnreadMessageCountEntity';
 import { DLog } from '../../utils/DLog';
 import { ColorUtils } from '../utils/ColorUtils';
@@ -109,9 +108,7 @@ class _MyHomePageState extends ComponentState<HomeProps> {
   async getUnreadMessageNum(): Promise<void> {
     const r = await NetUtil.getUnreadMessage(null);
     if (r.kind !== 'success' || !this.mounted) return;
-    const reply = replyRecords(r.data, UnreadMessageCountEntity.fromJson, 'work-item counts');
-    if (!reply) return;
-    this.reSetTabNum(reply);
+    this.reSetTabNum(r.data);
   }
 
   reSetTabNum(reply: UnreadMessageCountEntity[]): void {

@@ -12,8 +12,6 @@ import { RefreshList } from '../../common/RefreshList';
 import { RouterT } from '../../common/RouterT';
 import { NetUtil } from '../../http/NetUtil';
 import { AgentEntity } from '../../model/AgentEntity';
-import { isJsonMap, JsonReader } from '../../model/JsonReader';
-import { replyRecords } from '../../model/replyRecord';
 import { useFontSize } from '../../provider/useFontSize';
 import { CommonColors } from '../../style/CommonColors';
 import { DLog } from '../../utils/DLog';
@@ -63,22 +61,6 @@ export function timeLine(type: string, item: AgentEntity): string {
   return `${label}:${formatTime(fetchWhichValue(label, item))}`;
 }
 
-/** The items and total of a reply; null when it does not decode. */
-function readPage(data: unknown): { items: AgentEntity[]; total: number } | null {
-  if (data === null || data === undefined) return { items: [], total: 0 };
-  if (!isJsonMap(data)) return null;
-  try {
-    const items =
-      data.data === undefined || data.data === null
-        ? []
-        : replyRecords(data.data, AgentEntity.fromJson, 'work items');
-    if (!items) return null;
-    return { items, total: JsonReader.int(data, 'total') ?? 0 };
-  } catch {
-    return null;
-  }
-}
-
 class MessageAgentState extends PagedListState<MessageAgentProps> {
   list: AgentEntity[] = [];
   /** Hides the footer row. */
@@ -108,7 +90,7 @@ class MessageAgentState extends PagedListState<MessageAgentProps> {
       pageNo: request.page,
       pageSize: WORK_ITEM_PAGE,
     });
-    const page = r.kind === 'success' ? readPage(r.data) : null;
+    const page = r.kind === 'success' ? r.data : null;
     if (!this.settle(request, page !== null)) return;
     this.setState(() => {
       if (!page) return;

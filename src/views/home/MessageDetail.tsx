@@ -14,8 +14,6 @@ import { RouterT } from '../../common/RouterT';
 import { NetUtil } from '../../http/NetUtil';
 import type { Entities } from '../../model/Entities';
 import { isJsonMap } from '../../model/JsonReader';
-import { MessageDetailModule } from '../../model/MessageDetailModule';
-import { replyRecord } from '../../model/replyRecord';
 import { SourceInfoNew } from '../../model/SourceInfoNew';
 import { CommonColors } from '../../style/CommonColors';
 import { ToastUtils } from '../../utils/ToastUtils';
@@ -44,13 +42,6 @@ export function taskOf(content: string | undefined): SourceInfoNew | null {
   }
 }
 
-/** The messages of a reply; a reply without "data" is an empty page, one that does not decode none. */
-function readPage(data: unknown): Entities[] | null {
-  if (data === null || data === undefined) return [];
-  const page = replyRecord(data, MessageDetailModule.fromJson, 'messages');
-  return page ? (page.data ?? []) : null;
-}
-
 class _MessageDetailState extends PagedListState<MessageDetailProps> {
   list: Entities[] = [];
   /** The last reply held a full page. */
@@ -64,7 +55,7 @@ class _MessageDetailState extends PagedListState<MessageDetailProps> {
       module: this.props.modelCode,
       orderBy: 'sendTime:desc',
     });
-    const messages = r.kind === 'success' ? readPage(r.data) : null;
+    const messages = r.kind === 'success' ? r.data : null;
     if (!this.settle(request, messages !== null)) return;
     if (r.kind === 'failure') ToastUtils.showMsg(r.message);
     this.setState(() => {

@@ -19,8 +19,6 @@ import { SlidableController, SlidableRow } from '../../common/SlidableRow';
 import { useKeepAlive } from '../../common/useKeepAlive';
 import { NetUtil } from '../../http/NetUtil';
 import type { MessageGroupModel } from '../../model/MessageGroupModel';
-import { MessageGroupTestModel } from '../../model/MessageGroupTestModel';
-import { replyRecord } from '../../model/replyRecord';
 import { useFontSize } from '../../provider/useFontSize';
 import { CommonColors } from '../../style/CommonColors';
 import { ThemeColors } from '../../style/ThemeColors';
@@ -81,9 +79,7 @@ class MessageGroupState extends ComponentState {
     }
   }
 
-  processMessage(data: unknown): void {
-    const entities = replyRecord(data, MessageGroupTestModel.fromJson, 'message groups')?.entities;
-    if (!entities) return;
+  processMessage(entities: MessageGroupModel[]): void {
     this.setState(() => {
       this.isHideFooter = entities.length === 0;
       this.list = entities;

@@ -11,8 +11,6 @@ import { ProgressDialog } from '../../common/ProgressDialog';
 import { RouterT } from '../../common/RouterT';
 import { NetUtil } from '../../http/NetUtil';
 import type { ConfigModel } from '../../model/ConfigModel';
-import { replyRecords } from '../../model/replyRecord';
-import { UserOrg } from '../../model/UserOrg';
 import { Preferences } from '../../platform/Preferences';
 import { useFontSize } from '../../provider/useFontSize';
 import { DLog } from '../../utils/DLog';
@@ -49,7 +47,8 @@ class CloudLoginPageState extends ComponentState {
   }
 
   async getAppConfig(): Promise<void> {
-    loadAppConfig((config) => this.setState(() => (this.config = config)));
+    const config = await loadAppConfig();
+    if (config) this.setState(() => (this.config = config));
   }
 
   onNext(): void {
@@ -72,8 +71,7 @@ class CloudLoginPageState extends ComponentState {
       ToastUtils.showFailure(outcome);
       return;
     }
-    const tenants = replyRecords(outcome.data, UserOrg.fromJson, 'tenant list');
-    if (!tenants) return;
+    const tenants = outcome.data;
     if (tenants.length === 0) {
       ToastUtils.showMsg('当前账号不存在');
     } else if (tenants.length === 1) {
@@ -119,9 +117,7 @@ export function CloudLogin() {
         style={[styles.header, { height: 241 + insets.top }]}
         pointerEvents="box-none"
       >
-        <Text style={[styles.title, { marginTop: 37 + insets.top, fontSize: 19 + fontSize }]}>
-          欢迎登录
-        </Text>
+        <Text style={[styles.title, { marginTop: 37 + insets.top, fontSize: 19 + fontSize }]}>欢迎登录</Text>
         <Image source={AssetImages['assets/images/common/login_logo.png']} style={styles.logo} />
         {state.serverIconHidden ? null : (
           <Pressable

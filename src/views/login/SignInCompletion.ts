@@ -8,9 +8,8 @@ import { ProgressDialog } from '../../common/ProgressDialog';
 import { PushSession } from '../../common/PushSession';
 import { RouterT } from '../../common/RouterT';
 import { NetUtil } from '../../http/NetUtil';
+import { Outcomes } from '../../http/Outcome';
 import { LoginDTO } from '../../model/LoginDTO';
-import { replyRecord } from '../../model/replyRecord';
-import { UserInfo } from '../../model/UserInfo';
 import { Preferences } from '../../platform/Preferences';
 import { Push } from '../../platform/PushClient';
 import { Toast } from '../../platform/Toast';
@@ -19,6 +18,7 @@ import { DLog } from '../../utils/DLog';
 import { StringUtils } from '../../utils/StringUtils';
 import { ToastUtils } from '../../utils/ToastUtils';
 import { errorText } from '../../utils/errorText';
+import { Session } from '../../http/Session';
 
 export const PUSH_ALIAS_DELAY_MS = 20_000;
 /** Shown when the sign-in answered with nothing the app can use. */
@@ -63,26 +63,25 @@ async function hashOf(password: string): Promise<string | null> {
 export const SignInCompletion = {
   /** Runs the completion; it goes on after the page that started it is gone. */
   async run(options: SignInCompletionOptions): Promise<void> {
-    const previousToken = Preferences.getString('app_token');
+    const previousToken = Session.token();
     const previousTenant = Preferences.getString('useorg');
-    Preferences.setString('app_token', options.token);
+    Session.setToken(options.token);
     Preferences.setString('useorg', options.tenantId);
     if (options.replaceAtOnce) toMain();
     // A later sign-in or a sign-out may have taken the session over meanwhile; then this one changes nothing.
-    const stillOwn = () => Preferences.getString('app_token') === options.token;
+    const stillOwn = () => Session.token() === options.token;
     try {
       const outcome = await NetUtil.login({});
-      const info =
-        outcome.kind === 'success' ? replyRecord(outcome.data, UserInfo.fromJson, 'user reply') : null;
+      const info = outcome.kind === 'success' ? outcome.data : null;
       if (!info) {
         // A sign-in whose user cannot be fetched leaves no half session behind; a switch returns to the shell
         // of the tenant it left.
         if (stillOwn()) {
-          Preferences.setString('app_token', previousToken);
+          Session.setToken(previousToken);
           Preferences.setString('useorg', previousTenant);
           if (options.replaceAtOnce) toMain();
         }
-        if (outcome.kind === 'success') ToastUtils.showMsg(SIGN_IN_FAILED);
+        if (outcome === Outcomes.unreadable) ToastUtils.showMsg(SIGN_IN_FAILED);
         else ToastUtils.showFailure(outcome);
         return;
       }

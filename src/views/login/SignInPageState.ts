@@ -6,7 +6,6 @@ import type { ConfigModel } from '../../model/ConfigModel';
 import type { JsonMap } from '../../model/JsonReader';
 import { Preferences } from '../../platform/Preferences';
 import { DisableScreenshots } from '../../screenshots/DisableScreenshots';
-import { DeviceUtils } from '../../utils/DeviceUtils';
 import { DLog } from '../../utils/DLog';
 import { errorText } from '../../utils/errorText';
 import { ToastUtils } from '../../utils/ToastUtils';
@@ -30,14 +29,13 @@ export abstract class SignInPageState<P> extends ComponentState<P> {
   }
 
   async getAppConfig(): Promise<void> {
-    await loadAppConfig((config) => {
-      if (!this.mounted) return;
-      this.config = config;
-      Promise.resolve(
-        new DisableScreenshots().disableScreenshots(config.is_forbid_client_srceenshot === '1'),
-      ).catch((e: unknown) => DLog.d(`screenshots: ${errorText(e)}`));
-      this.setState();
-    });
+    const config = await loadAppConfig();
+    if (!config || !this.mounted) return;
+    this.config = config;
+    Promise.resolve(
+      new DisableScreenshots().disableScreenshots(config.is_forbid_client_srceenshot === '1'),
+    ).catch((e: unknown) => DLog.d(`screenshots: ${errorText(e)}`));
+    this.setState();
   }
 
   /** The button "登录". */
@@ -83,10 +81,6 @@ export abstract class SignInPageState<P> extends ComponentState<P> {
 
   /** The token request with the headers a phone sign-in carries. */
   protected tokenRequest(query: JsonMap) {
-    return NetUtil.tokenRequest(
-      query,
-      {},
-      { 'user-Agent': 'mobile-kvrn', deviceId: DeviceUtils.getDevicesId() ?? '' },
-    );
+    return NetUtil.tokenRequest(query, {});
   }
 }

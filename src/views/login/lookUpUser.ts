@@ -2,7 +2,6 @@
 import { ProgressDialog } from '../../common/ProgressDialog';
 import { NetUtil } from '../../http/NetUtil';
 import { QueryUserInfo } from '../../model/QueryUserInfo';
-import { replyRecord } from '../../model/replyRecord';
 import { ToastUtils } from '../../utils/ToastUtils';
 
 /**
@@ -26,5 +25,5 @@ export async function lookUpUser(
     ToastUtils.showFailure(outcome);
     return null;
   }
-  return replyRecord(outcome.data, QueryUserInfo.fromJson, 'user lookup');
+  return outcome.data;
 }

@@ -7,7 +7,6 @@ import { AssetImages } from '../../common/AssetImages';
 import { TextLink } from '../../common/TextLink';
 import { NetUtil } from '../../http/NetUtil';
 import { ConfigModel } from '../../model/ConfigModel';
-import { replyRecord } from '../../model/replyRecord';
 import { useFontSize } from '../../provider/useFontSize';
 import { CommonColors } from '../../style/CommonColors';
 import { DeviceUtils } from '../../utils/DeviceUtils';
@@ -31,7 +30,7 @@ export class _AboutPageState extends ComponentState<object> {
   async getAppConfig(): Promise<void> {
     const r = await NetUtil.GET_APP_CONFIG({});
     if (!this.mounted || r.kind !== 'success') return;
-    this.config = replyRecord(r.data, ConfigModel.fromJson, 'global configuration');
+    this.config = r.data;
   }
 
   /** 0: the service agreement, 1: the privacy policy. */

@@ -41,6 +41,7 @@ import { MineWebNative } from './MineWebNative';
 import { MineWebUpload } from './MineWebUpload';
 import { MineWebVoice } from './MineWebVoice';
 import { SharedPreferenceUtil } from './SharePreferenceUtil';
+import { Session } from '../../http/Session';
 
 export interface MineWebProps {
   /** Null falls back to the tab configuration's title. */
@@ -110,7 +111,7 @@ export class MineWebState extends ComponentState<MineWebProps> implements Bridge
   }
 
   override initState(): void {
-    this.token = Preferences.getString('app_token', '');
+    this.token = Session.token();
     const server = SharedPreferenceUtil.getCurrentServer();
     const config = Preferences.getObject('appconfig', ConfigModel.fromJson);
     const address = mineWebAddress({

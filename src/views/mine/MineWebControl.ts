@@ -10,7 +10,6 @@ import type { BridgeAnswers } from './BridgeAnswers';
 import { readRequest } from './bridgeRequest';
 
 export interface ControlHost extends BridgeAnswers {
-  readonly token: string;
   /** The origin of an external page's address; null for app pages. */
   readonly redirectUri: string | null;
   /** Runs a script in the page's document. */
@@ -38,7 +37,6 @@ export class MineWebControl {
     const outcome = await NetUtil.thirdAppGetAuthRequest(
       { client_id: appId, redirect_uri: this.page.redirectUri, response_type: 'code' },
       null,
-      { token: this.page.token },
     );
     switch (outcome.kind) {
       case 'success':

@@ -6,7 +6,6 @@ import { ComponentState, useComponentState } from '../../base/ComponentState';
 import { RouterT } from '../../common/RouterT';
 import { NetUtil } from '../../http/NetUtil';
 import type { PersonalInfoEntry } from '../../model/PersonalInfoEntry';
-import { Preferences } from '../../platform/Preferences';
 import { useFontSize } from '../../provider/useFontSize';
 import { CommonColors } from '../../style/CommonColors';
 import { StringUtils } from '../../utils/StringUtils';
@@ -55,9 +54,8 @@ class ModifyInformationPageState extends ComponentState<ModifyInformationPagePro
       return;
     }
     const map = { [entry.fieldName ?? '']: text, empId: entry.empId };
-    const token = Preferences.getString('app_token', '');
     this.setState(() => (this.sending = true));
-    const r = await NetUtil.modifyPersonInfoRequest(map, JSON.stringify(map), { token });
+    const r = await NetUtil.modifyPersonInfoRequest(map, JSON.stringify(map));
     if (!this.mounted) return;
     this.setState(() => (this.sending = false));
     if (r.kind === 'success') {

@@ -113,11 +113,7 @@ export class PasswardSettingPageState extends ComponentState<PasswordSettingPage
         return;
       }
       if (!this.mounted) return;
-      const reply = await NetUtil.modifyPasswordRequest(
-        null,
-        { originalPassword, newPassword },
-        { token: Preferences.getString('app_token') },
-      );
+      const reply = await NetUtil.modifyPasswordRequest(null, { originalPassword, newPassword });
       // A refusal without a message still says the change did not happen.
       if (reply.kind !== 'success') {
         ToastUtils.showFailure(reply, reply.kind === 'failure' ? '密码修改失败' : undefined);

@@ -12,7 +12,6 @@ import { NetUtil } from '../../http/NetUtil';
 import type { Outcome } from '../../http/Outcome';
 import { OfficeLocationModel } from '../../model/OfficeLocationModel';
 import type { PersonalInfoEntry } from '../../model/PersonalInfoEntry';
-import { Preferences } from '../../platform/Preferences';
 import { CommonColors } from '../../style/CommonColors';
 import { DLog } from '../../utils/DLog';
 import { ToastUtils } from '../../utils/ToastUtils';
@@ -60,8 +59,7 @@ class PersonCenterPageState extends ComponentState<object> {
   }
 
   private async _loadPersonalCenterStyle(): Promise<void> {
-    const token = Preferences.getString('app_token', '');
-    const r = await NetUtil.loadPersonalCenterStyleRequest({}, {}, { token });
+    const r = await NetUtil.loadPersonalCenterStyleRequest({}, {});
     if (!this.mounted || r.kind !== 'success') return;
     const entries = PersonalEntries.fromGroups(r.data);
     if (!entries) return;
@@ -144,8 +142,7 @@ class PersonCenterPageState extends ComponentState<object> {
   /** Sends one changed field; the outcome tells whether the server took it. */
   private async _updateField(fieldName: string, value: string, empId: string): Promise<Outcome> {
     const map = { [fieldName]: value, empId };
-    const token = Preferences.getString('app_token', '');
-    const r = await NetUtil.modifyPersonInfoRequest(map, JSON.stringify(map), { token });
+    const r = await NetUtil.modifyPersonInfoRequest(map, JSON.stringify(map));
     if (r.kind === 'success') ToastUtils.showMsg('修改成功');
     else ToastUtils.showFailure(r);
     return r;

@@ -19,7 +19,6 @@ import { GallerySaver } from '../../platform/GallerySaver';
 import { Preferences } from '../../platform/Preferences';
 import { Store } from '../../provider/Store';
 import { useLoginUser } from '../../provider/useLoginUser';
-import { DeviceUtils } from '../../utils/DeviceUtils';
 import { DLog } from '../../utils/DLog';
 import { ImageHelper } from '../../utils/ImageHelper';
 import { StringUtils } from '../../utils/StringUtils';
@@ -105,12 +104,7 @@ class HeadImageState extends ComponentState<object> {
         ToastUtils.showMsg('上传失败');
         return;
       }
-      const headers = {
-        token: Preferences.getString('app_token', ''),
-        'user-Agent': 'mobile-kvrn',
-        deviceId: DeviceUtils.getDevicesId() ?? '',
-      };
-      const r = await NetUtil.uploadHeaderPortrait(null, form, headers);
+      const r = await NetUtil.uploadHeaderPortrait(null, form);
       ProgressDialog.dismiss();
       if (r.kind === 'success') this.uploaded(r.data);
       else ToastUtils.showFailure(r);

@@ -3,10 +3,11 @@ import { LoginDTO } from '../../model/LoginDTO';
 import type { UserInfo } from '../../model/UserInfo';
 import { Preferences } from '../../platform/Preferences';
 import { Store } from '../../provider/Store';
+import { Session } from '../../http/Session';
 
 /** After a sign-out (no session token) the holder's emptied record is left alone and never stored. */
 export function updateLoginUser(change: (user: UserInfo) => void): void {
-  if (Preferences.getString('app_token', '') === '') return;
+  if (Session.token() === '') return;
   const login = Store.read(LoginDTO);
   const user = login.info;
   change(user);

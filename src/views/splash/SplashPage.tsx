@@ -21,6 +21,7 @@ import { DLog } from '../../utils/DLog';
 import { ImageHelper } from '../../utils/ImageHelper';
 import { StringUtils } from '../../utils/StringUtils';
 import { errorText } from '../../utils/errorText';
+import { Session } from '../../http/Session';
 
 /** A lock-out lasts 24 hours from the fifth failed unlock. */
 export const LOCK_OUT_MS = 86_400_000;
@@ -110,7 +111,7 @@ class SplashPageState extends ComponentState {
 
   /** With a session the lock comes first, also when the configuration did not arrive; then the countdown. */
   private goOn(): void {
-    if (StringUtils.isValidStr(Preferences.getString('app_token'))) void this.beginIdentify();
+    if (Session.active()) void this.beginIdentify();
     else this._doCountDown();
   }
 
@@ -180,7 +181,7 @@ class SplashPageState extends ComponentState {
     if (this.left || !this.mounted) return;
     this.left = true;
     this.cancelCountDown();
-    const token = Preferences.getString('app_token');
+    const token = Session.token();
     const lockFlag = Preferences.getBool('app_lock_flag');
     const now = Date.now();
     const lockedTime = Preferences.getInt('app_locked_time', now);
@@ -197,7 +198,7 @@ class SplashPageState extends ComponentState {
     const user = Preferences.getObject('user_info', UserInfo.fromJson);
     if (!user) {
       // A token without a readable user is no session.
-      Preferences.setString('app_token', '');
+      Session.setToken('');
       RouterT.resetTo('login/LoginPage');
       return;
     }

@@ -7,7 +7,6 @@ import { isJsonMap } from '../../model/JsonReader';
 import { UpdateBean } from '../../model/UpdateBean';
 import type { UpdateRequestBean } from '../../model/UpdateRequestBean';
 import { PlatformOS } from '../../platform/PlatformOS';
-import { Preferences } from '../../platform/Preferences';
 import { DeviceUtils } from '../../utils/DeviceUtils';
 import { DLog } from '../../utils/DLog';
 import { ToastUtils } from '../../utils/ToastUtils';
@@ -45,7 +44,7 @@ export class UpdateUtil {
   }
 
   static async sendRequest(context: unknown, text: string, asked = false): Promise<void> {
-    const r = await NetUtil.updateDownloadApk({}, text, { token: Preferences.getString('app_token') });
+    const r = await NetUtil.updateDownloadApk({}, text);
     if (r.kind !== 'success') {
       if (asked) ToastUtils.showFailure(r);
       return;

@@ -19,13 +19,13 @@ import { DocumentFiles } from '../../platform/DocumentFiles';
 import { GalleryAssets } from '../../platform/GalleryAssets';
 import { LocalFiles } from '../../platform/LocalFiles';
 import { PlatformOS } from '../../platform/PlatformOS';
-import { Preferences } from '../../platform/Preferences';
 import { DLog } from '../../utils/DLog';
 import { errorText } from '../../utils/errorText';
 import { ToastUtils } from '../../utils/ToastUtils';
 import type { BridgeAnswers } from '../mine/BridgeAnswers';
 import { Local } from '../workbench/Local';
 import { pickFromGallery } from './pickFromGallery';
+import { Session } from '../../http/Session';
 
 type Fields = [appName: string | undefined, moduleName: string | undefined, serviceName: string | undefined];
 
@@ -80,7 +80,7 @@ export class UploadFileUtil {
       this.answer('fail', new JSDataCallback(-1, 'INVALID_REQUEST', null));
       return;
     }
-    this.token = Preferences.getString('app_token', '');
+    this.token = Session.token();
     await this.handleTap(model.appName, model.moduleName, model.serviceName);
   }
 
@@ -108,7 +108,7 @@ export class UploadFileUtil {
   }
 
   async _uploadImageFromCamera(photo: string, ...fields: Fields): Promise<void> {
-    this.token = Preferences.getString('app_token', '');
+    this.token = Session.token();
     const name = fileNameOf(photo);
     const form = this.formWith(fields);
     let bytes = 0;

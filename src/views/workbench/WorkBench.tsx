@@ -23,9 +23,6 @@ import type { Group_list } from '../../model/Group_list';
 import type { Group_Model } from '../../model/Group_Model';
 import type { HomeConfig } from '../../model/HomeConfig';
 import { isJsonMap } from '../../model/JsonReader';
-import { replyRecord } from '../../model/replyRecord';
-import { WorkBenchConfig } from '../../model/WorkBenchConfig';
-import { WorkBencModel } from '../../model/WorkBencModel';
 import { PlatformOS } from '../../platform/PlatformOS';
 import { Preferences } from '../../platform/Preferences';
 import { useFontSize } from '../../provider/useFontSize';
@@ -80,12 +77,10 @@ class _WorkBenchState extends ComponentState<WorkBenchProps> {
   async getDataList(): Promise<void> {
     const bench = await NetUtil.wrokBench({});
     if (bench.kind !== 'success' || !this.mounted) return;
-    const model = replyRecord(bench.data, WorkBencModel.fromJson, 'workbench');
-    if (!model) return;
+    const model = bench.data;
     const groups = await NetUtil.wrokBenchConfig({ id: model.id ?? null });
     if (groups.kind !== 'success' || !this.mounted) return;
-    const config = replyRecord(groups.data, WorkBenchConfig.fromJson, 'workbench groups');
-    if (!config) return;
+    const config = groups.data;
     const banners = model.open_ratotion === 1;
     this.setState(() => {
       this.groupList = sectionsOf(config);

@@ -11,8 +11,6 @@ import { NetUtil } from '../../http/NetUtil';
 import { Outcomes } from '../../http/Outcome';
 import { Group_list } from '../../model/Group_list';
 import type { Group_Model } from '../../model/Group_Model';
-import { replyRecord } from '../../model/replyRecord';
-import { Preferences } from '../../platform/Preferences';
 import { useFontSize } from '../../provider/useFontSize';
 import { ToastUtils } from '../../utils/ToastUtils';
 import { ColorUtils } from '../utils/ColorUtils';
@@ -53,8 +51,7 @@ class _WorkBenchManageState extends ComponentState<WorkBenchManageProps> {
         ToastUtils.showFailure(r);
         return;
       }
-      const own = replyRecord(r.data, Group_list.fromJson, 'own group');
-      if (own) this.changeIcon(own, app);
+      this.changeIcon(r.data, app);
     } finally {
       ProgressDialog.dismiss();
     }
@@ -75,11 +72,7 @@ class _WorkBenchManageState extends ComponentState<WorkBenchManageProps> {
     if (this.saving) return;
     this.saving = true;
     try {
-      const r = Outcomes.byCode(
-        await NetUtil.workBenchManageGroup({}, this.getParams(), {
-          token: Preferences.getString('app_token', ''),
-        }),
-      );
+      const r = Outcomes.byCode(await NetUtil.workBenchManageGroup({}, this.getParams()));
       if (!this.mounted) return;
       if (r.kind === 'success') RouterT.pop(true, this.routeKey);
       else ToastUtils.showFailure(r, SAVE_FAILED);
@@ -166,7 +159,9 @@ class _WorkBenchManageState extends ComponentState<WorkBenchManageProps> {
           >
             <Image
               source={
-                AssetImages[usual ? 'assets/images/lib/ic_app_remove.png' : 'assets/images/lib/ic_app_add.png']
+                AssetImages[
+                  usual ? 'assets/images/lib/ic_app_remove.png' : 'assets/images/lib/ic_app_add.png'
+                ]
               }
               style={styles.markImage}
               testID={usual ? 'manage-mark-remove' : 'manage-mark-add'}

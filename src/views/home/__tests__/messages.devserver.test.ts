@@ -11,10 +11,21 @@ function sessionToken(on: DevServer): string {
 
 withDevServers((d) => ({ app_token: sessionToken(d.server) }));
 
+/** The reply's data as the server sent it: the success callback's, before the catalogue reads it. */
+async function sent<T>(
+  request: (success: (data: unknown) => void) => Promise<{ kind: string }>,
+): Promise<T | null> {
+  let data: unknown = null;
+  const r = await request((d) => (data = d));
+  return r.kind === 'success' ? (data as T) : null;
+}
+
 async function groups() {
-  const r = await NetUtil.getGroupMessage({});
-  if (r.kind !== 'success') throw new Error(r.kind);
-  return (r.data as { entities: Record<string, unknown>[] }).entities;
+  const data = await sent<{ entities: Record<string, unknown>[] }>((s) =>
+    NetUtil.getGroupMessage({}, undefined, s),
+  );
+  if (!data) throw new Error('no groups');
+  return data.entities;
 }
 
 describe('the message centre of the local server', () => {
@@ -51,10 +62,10 @@ describe('the message centre of the local server', () => {
   it('pages the messages of a group newest first and ends after its last one', async () => {
     const receiverId = (await groups())[0]!.receiverId as string;
     const page = async (pageNum: number) => {
-      const r = await NetUtil.messageUnread({ pageSize: 10, pageNum, receiverId, module: 'approval' });
-      return r.kind === 'success'
-        ? (r.data as { data: { id: string; type: number; content: string }[] }).data
-        : [];
+      const data = await sent<{ data: { id: string; type: number; content: string }[] }>((s) =>
+        NetUtil.messageUnread({ pageSize: 10, pageNum, receiverId, module: 'approval' }, undefined, s),
+      );
+      return data?.data ?? [];
     };
     const first = await page(1);
     expect(first.map((m) => m.id).slice(0, 3)).toEqual(['approval-0', 'approval-1', 'approval-2']);
@@ -73,8 +84,9 @@ describe('the message centre of the local server', () => {
 
   it('gives work items of type 2 over two pages, and their counts', async () => {
     const items = async (pageNo: number) => {
-      const r = await NetUtil.messageInfo({ type: '2', pageNo, pageSize: 15 });
-      return r.kind === 'success' ? (r.data as { total: number; data: unknown[] }) : null;
+      return sent<{ total: number; data: unknown[] }>((s) =>
+        NetUtil.messageInfo({ type: '2', pageNo, pageSize: 15 }, undefined, s),
+      );
     };
     expect((await items(1))!.data).toHaveLength(15);
     expect(await items(2)).toMatchObject({ total: 20, data: expect.any(Array) });

@@ -147,8 +147,9 @@ describe('the new-version dialog', () => {
   it.each(['立即升级', '暂不升级'])('"%s" closes it and downloads nothing', async (button) => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     const push = jest.spyOn(RouterT, 'push').mockResolvedValue(undefined);
-    const client = jest.spyOn(Net, 'getInstance');
     await check({ dataVersion: [version('2.0.0')] });
+    // The check itself goes through the client; nothing after it does.
+    const client = jest.spyOn(Net, 'getInstance');
     fireEvent.press(screen.getByText(button));
     await act(async () => {});
     expect(screen.queryByTestId('update-dialog')).toBeNull();
