@@ -33,6 +33,7 @@ describe('ToastUtils.showFailure', () => {
     ['no usable reply the page’s own text', Outcomes.broken, '连接服务器失败', ['连接服务器失败']],
     ['an ended session nothing: its dialog speaks', Outcomes.sessionEnded, '保存失败', []],
     ['a success nothing', Outcomes.success(1), undefined, []],
+    ['a reply that does not read nothing, as an empty answer', Outcomes.unreadable, '保存失败', []],
   ])('%s', (_what, outcome, own, shown) => {
     const toasts = new ToastRecorder();
     Toast.use(toasts);

@@ -29,6 +29,7 @@ import { DLog } from '../../utils/DLog';
 import { ToastUtils } from '../../utils/ToastUtils';
 import { ColorUtils } from '../utils/ColorUtils';
 import { CustomFloatingActionButtonLocation } from './CustomFloatingActionButtonLocation';
+import { Latest } from '../../utils/Latest';
 
 export interface ContactListProps {
   homeConfig: HomeConfig;
@@ -53,7 +54,8 @@ class LevelLoad {
   said = false;
 
   constructor(
-    readonly ticket: number,
+    /** Holds while no later load has started. */
+    readonly latest: () => boolean,
     /** The breadcrumb of the level being loaded. */
     readonly path: OrganizationEntity[],
     /** A tap asked for it, so its failures are said; the page's own loads stay quiet. */
@@ -89,8 +91,8 @@ class ContactListState extends ComponentState<ContactListProps> {
   count = 0;
   mode: Mode = 'wholeTree';
   toggleIcon = IC_SHOW_ORG;
-  /** Every load takes a ticket; a reply whose ticket is no longer the latest is dropped. */
-  private ticket = 0;
+  /** Every load takes a turn; a reply of a turn no longer the latest is dropped. */
+  private ticket = new Latest();
   private organizationDao: OrganizationEntityDao | null = null;
   private employeeDao: EmployeeDao | null = null;
 
@@ -121,15 +123,15 @@ class ContactListState extends ComponentState<ContactListProps> {
     }
   }
 
-  private isLatest(ticket: number): boolean {
-    return this.mounted && ticket === this.ticket;
+  private isLatest(latest: () => boolean): boolean {
+    return this.mounted && latest();
   }
 
   /** `asked`: a tap started it, so a failure is said; the first load and a reload on showing stay quiet. */
   async loadTopData(asked = false): Promise<void> {
-    const ticket = ++this.ticket;
+    const latest = this.ticket.next();
     const r = await NetUtil.getTopOrganization({});
-    if (!this.isLatest(ticket)) return;
+    if (!this.isLatest(latest)) return;
     DLog.d(`请求组织架构 topRespond = ${replySummary(r)}`);
     if (r.kind === 'failure') ProgressDialog.dismiss();
     if (r.kind !== 'success') {
@@ -146,12 +148,12 @@ class ContactListState extends ComponentState<ContactListProps> {
 
   /** Only the toggle and a pull start it: its failures are said. */
   async loadMyOrgData(): Promise<void> {
-    const ticket = ++this.ticket;
+    const latest = this.ticket.next();
     ProgressDialog.showProgress();
     const user = Preferences.getObject('user_info', UserInfo.fromJson);
     const request: JsonMap = { orgid: user?.orgid ?? null };
     const r = await NetUtil.getMyTreeName(request);
-    if (!this.isLatest(ticket)) return;
+    if (!this.isLatest(latest)) return;
     DLog.d(`getMyTreeName myTreeRespond = ${replySummary(r)}`);
     const chain = r.kind === 'success' ? r.data : null;
     if (!chain) {
@@ -164,7 +166,7 @@ class ContactListState extends ComponentState<ContactListProps> {
 
   /** Asks for a department's children, head count and people; `path` becomes the breadcrumb with them. */
   loadChildData(request: JsonMap, path: OrganizationEntity[], asked = true): void {
-    const load = new LevelLoad(++this.ticket, path, asked);
+    const load = new LevelLoad(this.ticket.next(), path, asked);
     ProgressDialog.showProgress();
     void this.receiveChildren(load, request);
     void this.receiveCount(load, request);
@@ -172,7 +174,7 @@ class ContactListState extends ComponentState<ContactListProps> {
 
   private async receiveChildren(load: LevelLoad, request: JsonMap): Promise<void> {
     const r = await NetUtil.getOrganization(request);
-    if (!this.isLatest(load.ticket)) return;
+    if (!this.isLatest(load.latest)) return;
     DLog.d(`请求组织部门 orgRespond = ${replySummary(r)}`);
     ProgressDialog.dismiss();
     if (r === Outcomes.unreadable) {
@@ -193,7 +195,7 @@ class ContactListState extends ComponentState<ContactListProps> {
 
   private async receiveCount(load: LevelLoad, request: JsonMap): Promise<void> {
     const r = await NetUtil.requestEmpCount(request);
-    if (!this.isLatest(load.ticket)) return;
+    if (!this.isLatest(load.latest)) return;
     DLog.d(`请求人数 countRespond = ${replySummary(r)}`);
     load.count = headCount(r);
     load.countSettled = true;
@@ -204,7 +206,7 @@ class ContactListState extends ComponentState<ContactListProps> {
 
   private async receiveEmployees(load: LevelLoad, request: JsonMap): Promise<void> {
     const r = await NetUtil.getEmployee(request);
-    if (!this.isLatest(load.ticket)) return;
+    if (!this.isLatest(load.latest)) return;
     if (r.kind !== 'success' && r !== Outcomes.unreadable) {
       load.sayFailure(r);
       return;

@@ -26,6 +26,7 @@ import { ImageHelper } from '../../utils/ImageHelper';
 import { ToastUtils } from '../../utils/ToastUtils';
 import { Local } from '../workbench/Local';
 import { MessageGroupList, type SlideActionKind } from './MessageGroupList';
+import { Latest } from '../../utils/Latest';
 
 const SYSTEM_MESSAGE = '系统消息';
 const ROW_HEIGHT = 75;
@@ -38,7 +39,7 @@ class MessageGroupState extends ComponentState {
   total = 0;
   refreshing = false;
   readonly slidable = new SlidableController();
-  private refreshTicket = 0;
+  private refreshTicket = new Latest();
   private subscription: Subscription | null = null;
   private firstFrame: ReturnType<typeof setTimeout> | null = null;
 
@@ -68,14 +69,14 @@ class MessageGroupState extends ComponentState {
 
   /** A refresh; a later one supersedes it, so only the latest reply is shown. */
   async loadData(): Promise<void> {
-    const ticket = ++this.refreshTicket;
+    const latest = this.refreshTicket.next();
     this.setState(() => (this.refreshing = true));
     try {
       const r = await NetUtil.getGroupMessage({});
-      if (ticket !== this.refreshTicket || !this.mounted) return;
+      if (!latest() || !this.mounted) return;
       if (r.kind === 'success') this.processMessage(r.data);
     } finally {
-      if (ticket === this.refreshTicket) this.setState(() => (this.refreshing = false));
+      if (latest()) this.setState(() => (this.refreshing = false));
     }
   }
 

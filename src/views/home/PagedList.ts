@@ -3,6 +3,8 @@
  * a failed page is asked for again; a refresh supersedes every request still out (their replies are dropped),
  * and no load-more goes out while another request is out.
  */
+import { Latest } from '../../utils/Latest';
+
 export const WORK_ITEM_PAGE = 15;
 export const MESSAGE_PAGE = 10;
 
@@ -19,20 +21,20 @@ export class PagedList {
   pageNum = 0;
   private latest = 0;
   private outstanding = new Set<number>();
-  private generation = 0;
-  private generationOf = new Map<number, number>();
+  /** A refresh supersedes every request before it; a further page belongs to the refresh it follows. */
+  private generation = new Latest();
+  private generationOf = new Map<number, () => boolean>();
 
   /** A refresh: always goes out, from page 1. */
   refresh(): PageRequest {
-    this.generation += 1;
     this.outstanding.clear();
-    return this.issue(1, true);
+    return this.issue(1, true, this.generation.next());
   }
 
   /** The next page, or null while another request is out or before the first page has arrived. */
   loadMore(): PageRequest | null {
     if (this.outstanding.size > 0 || this.pageNum === 0) return null;
-    return this.issue(this.pageNum + 1, false);
+    return this.issue(this.pageNum + 1, false, this.generation.current());
   }
 
   get busy(): boolean {
@@ -45,7 +47,7 @@ export class PagedList {
    */
   settle(request: PageRequest, succeeded: boolean): boolean {
     this.outstanding.delete(request.ticket);
-    const current = this.generationOf.get(request.ticket) === this.generation;
+    const current = this.generationOf.get(request.ticket)?.() ?? false;
     this.generationOf.delete(request.ticket);
     if (!current) return false;
     if (succeeded) this.pageNum = request.page;
@@ -71,10 +73,10 @@ export class PagedList {
     };
   }
 
-  private issue(page: number, refresh: boolean): PageRequest {
+  private issue(page: number, refresh: boolean, current: () => boolean): PageRequest {
     const ticket = ++this.latest;
     this.outstanding.add(ticket);
-    this.generationOf.set(ticket, this.generation);
+    this.generationOf.set(ticket, current);
     return { page, refresh, ticket };
   }
 }

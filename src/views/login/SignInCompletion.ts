@@ -19,6 +19,7 @@ import { StringUtils } from '../../utils/StringUtils';
 import { ToastUtils } from '../../utils/ToastUtils';
 import { errorText } from '../../utils/errorText';
 import { Session } from '../../http/Session';
+import { stillSame } from '../../utils/Latest';
 
 export const PUSH_ALIAS_DELAY_MS = 20_000;
 /** Shown when the sign-in answered with nothing the app can use. */
@@ -69,7 +70,7 @@ export const SignInCompletion = {
     Preferences.setString('useorg', options.tenantId);
     if (options.replaceAtOnce) toMain();
     // A later sign-in or a sign-out may have taken the session over meanwhile; then this one changes nothing.
-    const stillOwn = () => Session.token() === options.token;
+    const stillOwn = stillSame(Session.token);
     try {
       const outcome = await NetUtil.login({});
       const info = outcome.kind === 'success' ? outcome.data : null;
