@@ -2,34 +2,17 @@
  * The catalogue of the server's operations: each names its path and method and hands the caller's values and
  * callbacks to the client (failure before success everywhere). Each returns the request's outcome, which never
  * rejects; the callbacks run from it by the client's rules, with the reply's data as it came. An operation with
- * one record type reads it here: its outcome holds the records, and a reply that does not decode is
- * `Outcomes.unreadable`, broken.
+ * one record type names its reader (`replyReaders`): its outcome holds the records, and a reply that does not
+ * decode is `Outcomes.unreadable`, broken.
  */
-import { AgentEntity } from '../model/AgentEntity';
-import { CardStyleBean } from '../model/CardStyleBean';
-import { ConfigModel } from '../model/ConfigModel';
-import { Employee } from '../model/Employee';
-import type { Entities } from '../model/Entities';
-import { Group_list } from '../model/Group_list';
-import { HomeConfig } from '../model/HomeConfig';
-import { isJsonMap, JsonReader, type JsonMap } from '../model/JsonReader';
-import { MessageDetailModule } from '../model/MessageDetailModule';
-import type { MessageGroupModel } from '../model/MessageGroupModel';
-import { MessageGroupTestModel } from '../model/MessageGroupTestModel';
-import { OrganizationEntity } from '../model/OrganizationEntity';
-import { QueryUserInfo } from '../model/QueryUserInfo';
-import { replyRecord, replyRecords } from '../model/replyRecord';
-import { SearchResultDicModel } from '../model/SearchResultDicModel';
-import { UnreadMessageCountEntity } from '../model/UnreadMessageCountEntity';
-import { UserInfo } from '../model/UserInfo';
-import { UserOrg } from '../model/UserOrg';
-import { WorkBencModel } from '../model/WorkBencModel';
-import { WorkBenchConfig } from '../model/WorkBenchConfig';
+import type { JsonMap } from '../model/JsonReader';
 import { DeviceUtils } from '../utils/DeviceUtils';
+import { OnDemand } from '../utils/OnDemand';
 import { USER_AGENT } from './CustomInterceptors';
 import { Net, type FailureCallback, type SuccessCallback } from './Net';
 import { NetUrl } from './NetUrl';
 import { Outcomes, type HeaderOutcome, type Outcome } from './Outcome';
+import type { Reader, ReplyReaders } from './replyReaders';
 import { Session } from './Session';
 
 const DATA_SERVICE = '/execute/center/data/4464A016591343C28E7291073AB65FF9/FDCC34BEE531499EB33432622A146CC2';
@@ -62,70 +45,42 @@ type HeaderArgs = [
 const SESSION_HEADERS = () => ({ token: Session.token() });
 const CLIENT_HEADERS = () => ({ 'user-Agent': USER_AGENT, deviceId: DeviceUtils.getDevicesId() ?? '' });
 
-/** What reads a reply's data into the operation's records; null when it does not decode. */
-type Reader<T> = (data: unknown) => T | null;
+type Read<K extends keyof ReplyReaders> = NonNullable<ReturnType<ReplyReaders[K]>>;
 
-/** The outcome with its data read: data that does not decode makes it unreadable. */
-async function decoded<T>(request: Promise<Outcome>, read: Reader<T>): Promise<Outcome<T>> {
+/** The readers, loaded on demand: start-up loads them in the background once the first page shows. */
+const Readers = new OnDemand<ReplyReaders>('reply readers', () =>
+  import('./replyReaders').then((m) => m.replyReaders),
+);
+
+/**
+ * The outcome with its data read by the operation's reader: data that does not decode makes it unreadable. A
+ * reader that cannot be loaded (no network for the chunk) leaves the reply unread: broken.
+ */
+async function decoded<K extends keyof ReplyReaders>(
+  request: Promise<Outcome>,
+  reader: K,
+): Promise<Outcome<Read<K>>> {
   const r = await request;
   if (r.kind !== 'success') return r;
-  const value = read(r.data);
+  let readers: ReplyReaders;
+  try {
+    readers = Readers.current ?? (await Readers.load());
+  } catch {
+    return Outcomes.broken;
+  }
+  const value = (readers[reader] as Reader<Read<K>>)(r.data);
   return value === null ? Outcomes.unreadable : Outcomes.success(value);
 }
 
 /** The same, where a reply without data is an answer of its own: success with null. */
-async function decodedOrNone<T>(request: Promise<Outcome>, read: Reader<T>): Promise<Outcome<T | null>> {
+async function decodedOrNone<K extends keyof ReplyReaders>(
+  request: Promise<Outcome>,
+  reader: K,
+): Promise<Outcome<Read<K> | null>> {
   const r = await request;
   if (r.kind === 'success' && (r.data === null || r.data === undefined)) return Outcomes.success(null);
-  return decoded(Promise.resolve(r), read);
+  return decoded(Promise.resolve(r), reader);
 }
-
-const record =
-  <T>(fromJson: (json: JsonMap) => T, what: string): Reader<T> =>
-  (data) =>
-    replyRecord(data, fromJson, what);
-
-const records =
-  <T>(fromJson: (json: JsonMap) => T, what: string): Reader<T[]> =>
-  (data) =>
-    replyRecords(data, fromJson, what);
-
-/** A page of work items: the items and the total; a reply without data is an empty page. */
-export interface WorkItemPage {
-  items: AgentEntity[];
-  total: number;
-}
-
-function workItemPage(data: unknown): WorkItemPage | null {
-  if (data === null || data === undefined) return { items: [], total: 0 };
-  if (!isJsonMap(data)) return null;
-  try {
-    const items =
-      data.data === undefined || data.data === null
-        ? []
-        : replyRecords(data.data, AgentEntity.fromJson, 'work items');
-    if (!items) return null;
-    return { items, total: JsonReader.int(data, 'total') ?? 0 };
-  } catch {
-    return null;
-  }
-}
-
-/** The messages of a group's page; a reply without data is an empty page. */
-function messagePage(data: unknown): Entities[] | null {
-  if (data === null || data === undefined) return [];
-  const page = replyRecord(data, MessageDetailModule.fromJson, 'messages');
-  return page ? (page.data ?? []) : null;
-}
-
-/** The first result set of a search; none when the reply holds none. */
-function searchResults(data: unknown): SearchResultDicModel | null {
-  if (!Array.isArray(data) || data.length === 0) return null;
-  return replyRecord(data[0], SearchResultDicModel.fromJson, 'search results');
-}
-
-const messageGroups: Reader<MessageGroupModel[]> = (data) =>
-  replyRecord(data, MessageGroupTestModel.fromJson, 'message groups')?.entities ?? null;
 
 function get(path: string, ...[map, failure, success]: PlainArgs): Promise<Outcome> {
   return Net.getInstance().get(path, map, { success, failure });
@@ -221,17 +176,11 @@ export class NetUtil {
   }
 
   static GET_ORG_LIST(...args: PlainArgs) {
-    return decoded(
-      get('/permission/v1/user/getMyTenantInfos', ...args),
-      records(UserOrg.fromJson, 'tenant list'),
-    );
+    return decoded(get('/permission/v1/user/getMyTenantInfos', ...args), 'tenants');
   }
 
   static getQueryUserInfo(...args: PlainArgs) {
-    return decoded(
-      get('/permission/v1/user/queryUserInfo', ...args),
-      record(QueryUserInfo.fromJson, 'user lookup'),
-    );
+    return decoded(get('/permission/v1/user/queryUserInfo', ...args), 'userLookup');
   }
 
   /**
@@ -280,23 +229,20 @@ export class NetUtil {
       success,
       failure,
     });
-    return decoded(r, record(UserInfo.fromJson, 'user reply'));
+    return decoded(r, 'user');
   }
 
   /** The work-item counts; the first argument is not used. */
   static getUnreadMessage(_unused: unknown, failure?: FailureCallback, success?: SuccessCallback) {
-    return decoded(
-      get('/pkc/v1/work/getMyWorkNum', {}, failure, success),
-      records(UnreadMessageCountEntity.fromJson, 'work-item counts'),
-    );
+    return decoded(get('/pkc/v1/work/getMyWorkNum', {}, failure, success), 'workItemCounts');
   }
 
   static messageInfo(...args: PlainArgs) {
-    return decoded(get('/pkc/v1/work/myWork', ...args), workItemPage);
+    return decoded(get('/pkc/v1/work/myWork', ...args), 'workItemPage');
   }
 
   static workSearchPeople(...args: PlainArgs) {
-    return decoded(get('/pkc/es/simpleQuery', ...args), searchResults);
+    return decoded(get('/pkc/es/simpleQuery', ...args), 'searchResults');
   }
 
   /** The available search scenarios; only a success is reported. */
@@ -305,17 +251,11 @@ export class NetUtil {
   }
 
   static getTopOrganization(...args: PlainArgs) {
-    return decodedOrNone(
-      post(`${CONTACTS_SCRIPT}/getInitOrganizationTree`, ...args),
-      records(OrganizationEntity.fromJson, 'top organisation'),
-    );
+    return decodedOrNone(post(`${CONTACTS_SCRIPT}/getInitOrganizationTree`, ...args), 'organisations');
   }
 
   static getOrganization(...args: PlainArgs) {
-    return decoded(
-      post(`${CONTACTS_SCRIPT}/getAppChildren`, ...args),
-      records(OrganizationEntity.fromJson, 'organisation children'),
-    );
+    return decoded(post(`${CONTACTS_SCRIPT}/getAppChildren`, ...args), 'organisations');
   }
 
   static requestEmpCount(...args: PlainArgs) {
@@ -323,27 +263,21 @@ export class NetUtil {
   }
 
   static getEmployee(...args: PlainArgs) {
-    return decoded(
-      post(`${CONTACTS_SCRIPT}/getAppAllEmployee`, ...args),
-      records(Employee.fromJson, 'employees'),
-    );
+    return decoded(post(`${CONTACTS_SCRIPT}/getAppAllEmployee`, ...args), 'employees');
   }
 
   static getMyTreeName(...args: PlainArgs) {
-    return decoded(
-      post(`${CONTACTS_SCRIPT}/getAppFullOrgName`, ...args),
-      records(OrganizationEntity.fromJson, 'chain'),
-    );
+    return decoded(post(`${CONTACTS_SCRIPT}/getAppFullOrgName`, ...args), 'organisations');
   }
 
   // Message centre
 
   static getGroupMessage(...args: PlainArgs) {
-    return decoded(get(`${MESSAGE_CENTER}/queryMsgMobile`, ...args), messageGroups);
+    return decoded(get(`${MESSAGE_CENTER}/queryMsgMobile`, ...args), 'messageGroups');
   }
 
   static messageUnread(...args: PlainArgs) {
-    return decoded(get(`${MESSAGE_CENTER}/getMsgPage`, ...args), messagePage);
+    return decoded(get(`${MESSAGE_CENTER}/getMsgPage`, ...args), 'messagePage');
   }
 
   static sendGroupReadMessage(...args: PlainArgs) {
@@ -370,10 +304,7 @@ export class NetUtil {
   // Data service
 
   static GET_APP_CONFIG(...args: PlainArgs) {
-    return decoded(
-      post(`${DATA_SERVICE}/home_page_server/api_getGobalConfig`, ...args),
-      record(ConfigModel.fromJson, 'global configuration'),
-    );
+    return decoded(post(`${DATA_SERVICE}/home_page_server/api_getGobalConfig`, ...args), 'config');
   }
 
   static getSplashConfig(...args: PlainArgs) {
@@ -385,10 +316,7 @@ export class NetUtil {
   }
 
   static getHomeConfig(...args: PlainArgs) {
-    return decoded(
-      post(`${DATA_SERVICE}/client_service/getAllExtendScreenByClientId`, ...args),
-      records(HomeConfig.fromJson, 'tab configuration'),
-    );
+    return decoded(post(`${DATA_SERVICE}/client_service/getAllExtendScreenByClientId`, ...args), 'tabs');
   }
 
   static updateDownloadApk(...args: HeaderArgs) {
@@ -396,24 +324,18 @@ export class NetUtil {
   }
 
   static wrokBench(...args: PlainArgs) {
-    return decoded(
-      post(`${DATA_SERVICE}/app_workplatform_server/getWorkplatform`, ...args),
-      record(WorkBencModel.fromJson, 'workbench'),
-    );
+    return decoded(post(`${DATA_SERVICE}/app_workplatform_server/getWorkplatform`, ...args), 'workbench');
   }
 
   static wrokBenchConfig(...args: PlainArgs) {
     return decoded(
       post(`${DATA_SERVICE}/app_workplatform_server/mobile_getGroup`, ...args),
-      record(WorkBenchConfig.fromJson, 'workbench groups'),
+      'workbenchGroups',
     );
   }
 
   static wrokBenchGetGroup(...args: PlainArgs) {
-    return decoded(
-      post(`${DATA_SERVICE}/app_workplatform_server/mobile_oriGroup`, ...args),
-      record(Group_list.fromJson, 'own group'),
-    );
+    return decoded(post(`${DATA_SERVICE}/app_workplatform_server/mobile_oriGroup`, ...args), 'ownGroup');
   }
 
   static workBenchManageGroup(...args: HeaderArgs) {
@@ -425,10 +347,7 @@ export class NetUtil {
   }
 
   static requestCardStyle(...args: PlainArgs) {
-    return decoded(
-      post(`${DATA_SERVICE}/app_card_server/getCardByOperaterId`, ...args),
-      record(CardStyleBean.fromJson, 'card style'),
-    );
+    return decoded(post(`${DATA_SERVICE}/app_card_server/getCardByOperaterId`, ...args), 'cardStyle');
   }
 
   static loadPersonalCenterStyleRequest(...args: HeaderArgs) {

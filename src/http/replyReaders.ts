@@ -1,0 +1,95 @@
+/**
+ * What the catalogue reads each reply's data into, one reader per record type. The catalogue loads this module
+ * on demand, so the records of pages that load later stay out of the first load.
+ */
+import { AgentEntity } from '../model/AgentEntity';
+import { CardStyleBean } from '../model/CardStyleBean';
+import { ConfigModel } from '../model/ConfigModel';
+import { Employee } from '../model/Employee';
+import type { Entities } from '../model/Entities';
+import { Group_list } from '../model/Group_list';
+import { HomeConfig } from '../model/HomeConfig';
+import { isJsonMap, JsonReader, type JsonMap } from '../model/JsonReader';
+import { MessageDetailModule } from '../model/MessageDetailModule';
+import type { MessageGroupModel } from '../model/MessageGroupModel';
+import { MessageGroupTestModel } from '../model/MessageGroupTestModel';
+import { OrganizationEntity } from '../model/OrganizationEntity';
+import { QueryUserInfo } from '../model/QueryUserInfo';
+import { replyRecord, replyRecords } from '../model/replyRecord';
+import { SearchResultDicModel } from '../model/SearchResultDicModel';
+import { UnreadMessageCountEntity } from '../model/UnreadMessageCountEntity';
+import { UserInfo } from '../model/UserInfo';
+import { UserOrg } from '../model/UserOrg';
+import { WorkBencModel } from '../model/WorkBencModel';
+import { WorkBenchConfig } from '../model/WorkBenchConfig';
+
+/** What reads a reply's data into records; null when it does not decode. */
+export type Reader<T> = (data: unknown) => T | null;
+
+const record =
+  <T>(fromJson: (json: JsonMap) => T, what: string): Reader<T> =>
+  (data) =>
+    replyRecord(data, fromJson, what);
+
+const records =
+  <T>(fromJson: (json: JsonMap) => T, what: string): Reader<T[]> =>
+  (data) =>
+    replyRecords(data, fromJson, what);
+
+/** A page of work items: the items and the total; a reply without data is an empty page. */
+export interface WorkItemPage {
+  items: AgentEntity[];
+  total: number;
+}
+
+function workItemPage(data: unknown): WorkItemPage | null {
+  if (data === null || data === undefined) return { items: [], total: 0 };
+  if (!isJsonMap(data)) return null;
+  try {
+    const items =
+      data.data === undefined || data.data === null
+        ? []
+        : replyRecords(data.data, AgentEntity.fromJson, 'work items');
+    if (!items) return null;
+    return { items, total: JsonReader.int(data, 'total') ?? 0 };
+  } catch {
+    return null;
+  }
+}
+
+/** The messages of a group's page; a reply without data is an empty page. */
+function messagePage(data: unknown): Entities[] | null {
+  if (data === null || data === undefined) return [];
+  const page = replyRecord(data, MessageDetailModule.fromJson, 'messages');
+  return page ? (page.data ?? []) : null;
+}
+
+/** The first result set of a search; none when the reply holds none. */
+function searchResults(data: unknown): SearchResultDicModel | null {
+  if (!Array.isArray(data) || data.length === 0) return null;
+  return replyRecord(data[0], SearchResultDicModel.fromJson, 'search results');
+}
+
+const messageGroups: Reader<MessageGroupModel[]> = (data) =>
+  replyRecord(data, MessageGroupTestModel.fromJson, 'message groups')?.entities ?? null;
+
+export const replyReaders = {
+  tenants: records(UserOrg.fromJson, 'tenant list'),
+  userLookup: record(QueryUserInfo.fromJson, 'user lookup'),
+  user: record(UserInfo.fromJson, 'user reply'),
+  workItemCounts: records(UnreadMessageCountEntity.fromJson, 'work-item counts'),
+  workItemPage,
+  searchResults,
+  organisations: records(OrganizationEntity.fromJson, 'organisations'),
+  employees: records(Employee.fromJson, 'employees'),
+  messageGroups,
+  messagePage,
+  config: record(ConfigModel.fromJson, 'global configuration'),
+  tabs: records(HomeConfig.fromJson, 'tab configuration'),
+  workbench: record(WorkBencModel.fromJson, 'workbench'),
+  workbenchGroups: record(WorkBenchConfig.fromJson, 'workbench groups'),
+  ownGroup: record(Group_list.fromJson, 'own group'),
+  cardStyle: record(CardStyleBean.fromJson, 'card style'),
+};
+
+export type ReplyReaders = typeof replyReaders;
