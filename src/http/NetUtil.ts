@@ -7,6 +7,8 @@
  */
 import type { JsonMap } from '../model/JsonReader';
 import { DeviceUtils } from '../utils/DeviceUtils';
+import { DLog } from '../utils/DLog';
+import { errorText } from '../utils/errorText';
 import { OnDemand } from '../utils/OnDemand';
 import { USER_AGENT } from './CustomInterceptors';
 import { Net, type FailureCallback, type SuccessCallback } from './Net';
@@ -68,7 +70,13 @@ async function decoded<K extends keyof ReplyReaders>(
   } catch {
     return Outcomes.broken;
   }
-  const value = (readers[reader] as Reader<Read<K>>)(r.data);
+  let value: Read<K> | null;
+  try {
+    value = (readers[reader] as Reader<Read<K>>)(r.data);
+  } catch (e) {
+    DLog.d(`${reader}: ${errorText(e)}`);
+    value = null;
+  }
   return value === null ? Outcomes.unreadable : Outcomes.success(value);
 }
 
@@ -218,7 +226,7 @@ export class NetUtil {
   }
 
   static getQueryOfficeLocation(...args: PlainArgs) {
-    return get('/permission/v1/officeLocation', ...args);
+    return decoded(get('/permission/v1/officeLocation', ...args), 'officeLocations');
   }
 
   // Work and directory service
@@ -247,7 +255,7 @@ export class NetUtil {
 
   /** The available search scenarios; only a success is reported. */
   static getIndexScenario(map: JsonMap, success?: SuccessCallback) {
-    return get('/pkc/indexScenario/available', map, undefined, success);
+    return decoded(get('/pkc/indexScenario/available', map, undefined, success), 'scenarios');
   }
 
   static getTopOrganization(...args: PlainArgs) {
@@ -293,12 +301,15 @@ export class NetUtil {
   }
 
   static messageCenterDetailManagement(...args: PlainArgs) {
-    return post('/message-center/v1/msgSetting', ...args);
+    return decoded(post('/message-center/v1/msgSetting', ...args), 'messageSetting');
   }
 
   /** The user id goes in the path, and the map as the query. */
   static messageCenterDetailQuery(map: JsonMap, failure?: FailureCallback, success?: SuccessCallback) {
-    return get(`/message-center/v1/msgSetting/${part(map, 'loginUserId')}`, map, failure, success);
+    return decoded(
+      get(`/message-center/v1/msgSetting/${part(map, 'loginUserId')}`, map, failure, success),
+      'messageSetting',
+    );
   }
 
   // Data service
@@ -343,7 +354,7 @@ export class NetUtil {
   }
 
   static wrokBenchLunBo(...args: PlainArgs) {
-    return post(`${DATA_SERVICE}/app_ratotion_server/getRatotions`, ...args);
+    return decoded(post(`${DATA_SERVICE}/app_ratotion_server/getRatotions`, ...args), 'banners');
   }
 
   static requestCardStyle(...args: PlainArgs) {

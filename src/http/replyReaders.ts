@@ -3,6 +3,7 @@
  * on demand, so the records of pages that load later stay out of the first load.
  */
 import { AgentEntity } from '../model/AgentEntity';
+import { BannerBean } from '../model/BannerBean';
 import { CardStyleBean } from '../model/CardStyleBean';
 import { ConfigModel } from '../model/ConfigModel';
 import { Employee } from '../model/Employee';
@@ -10,18 +11,23 @@ import type { Entities } from '../model/Entities';
 import { Group_list } from '../model/Group_list';
 import { HomeConfig } from '../model/HomeConfig';
 import { isJsonMap, JsonReader, type JsonMap } from '../model/JsonReader';
+import { MessageCenterModel } from '../model/MessageCenterModel';
 import { MessageDetailModule } from '../model/MessageDetailModule';
 import type { MessageGroupModel } from '../model/MessageGroupModel';
 import { MessageGroupTestModel } from '../model/MessageGroupTestModel';
+import { OfficeLocationModel } from '../model/OfficeLocationModel';
 import { OrganizationEntity } from '../model/OrganizationEntity';
 import { QueryUserInfo } from '../model/QueryUserInfo';
 import { replyRecord, replyRecords } from '../model/replyRecord';
+import { ScenarioldsModel } from '../model/ScenarioldsModel';
 import { SearchResultDicModel } from '../model/SearchResultDicModel';
 import { UnreadMessageCountEntity } from '../model/UnreadMessageCountEntity';
 import { UserInfo } from '../model/UserInfo';
 import { UserOrg } from '../model/UserOrg';
 import { WorkBencModel } from '../model/WorkBencModel';
 import { WorkBenchConfig } from '../model/WorkBenchConfig';
+import { DLog } from '../utils/DLog';
+import { errorText } from '../utils/errorText';
 
 /** What reads a reply's data into records; null when it does not decode. */
 export type Reader<T> = (data: unknown) => T | null;
@@ -70,6 +76,25 @@ function searchResults(data: unknown): SearchResultDicModel | null {
   return replyRecord(data[0], SearchResultDicModel.fromJson, 'search results');
 }
 
+/** The banners of a reply, in order; one that does not read is left out alone, and no list is none. */
+function banners(data: unknown): BannerBean[] {
+  if (!Array.isArray(data)) return [];
+  const out: BannerBean[] = [];
+  for (const item of data) {
+    try {
+      if (isJsonMap(item)) out.push(BannerBean.fromJson(item));
+    } catch (e) {
+      DLog.d(`banner: ${errorText(e)}`);
+    }
+  }
+  return out;
+}
+
+/** The search scenarios: the objects of a list, what else it holds left out. */
+function scenarios(data: unknown): ScenarioldsModel[] | null {
+  return Array.isArray(data) ? data.filter(isJsonMap).map(ScenarioldsModel.fromJson) : null;
+}
+
 const messageGroups: Reader<MessageGroupModel[]> = (data) =>
   replyRecord(data, MessageGroupTestModel.fromJson, 'message groups')?.entities ?? null;
 
@@ -90,6 +115,10 @@ export const replyReaders = {
   workbenchGroups: record(WorkBenchConfig.fromJson, 'workbench groups'),
   ownGroup: record(Group_list.fromJson, 'own group'),
   cardStyle: record(CardStyleBean.fromJson, 'card style'),
+  banners,
+  scenarios,
+  messageSetting: (data: unknown) => MessageCenterModel.fromJson(data),
+  officeLocations: (data: unknown) => OfficeLocationModel.fromJson(data) ?? null,
 };
 
 export type ReplyReaders = typeof replyReaders;

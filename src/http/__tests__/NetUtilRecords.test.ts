@@ -83,6 +83,24 @@ describe('a reply read into records', () => {
       (r) => expect(r).toBe(Outcomes.unreadable),
     ],
     [
+      'banners leave out an entry that does not read',
+      'wrokBenchLunBo',
+      { ok: [{ id: 'B1' }, { id: 7 }, 'x'] },
+      (r) => expect(r.kind === 'success' && (r.data as unknown[]).length).toBe(1),
+    ],
+    [
+      'banners without a list are none',
+      'wrokBenchLunBo',
+      { ok: 'x' },
+      (r) => expect(r).toEqual(Outcomes.success([])),
+    ],
+    [
+      'a message setting that is no record is unreadable',
+      'messageCenterDetailManagement',
+      { ok: 1 },
+      (r) => expect(r).toBe(Outcomes.unreadable),
+    ],
+    [
       'a refusal stays a refusal',
       'GET_ORG_LIST',
       { fail: '无此账号' },

@@ -12,7 +12,6 @@ import { SearchBar } from '../../common/SearchBar';
 import { NetUtil } from '../../http/NetUtil';
 import type { Outcome } from '../../http/Outcome';
 import type { Employee } from '../../model/Employee';
-import { isJsonMap } from '../../model/JsonReader';
 import { ScenarioldsModel } from '../../model/ScenarioldsModel';
 import { SearchModel } from '../../model/SearchModel';
 import { UserInfo } from '../../model/UserInfo';
@@ -46,9 +45,9 @@ class StuffSearchState extends ComponentState<object> {
 
   async getIndexScenario(): Promise<Outcome> {
     const r = await NetUtil.getIndexScenario({});
-    if (!this.mounted || r.kind !== 'success' || !Array.isArray(r.data)) return r;
+    if (!this.mounted || r.kind !== 'success') return r;
     this.setState(() => {
-      this.scenarios = (r.data as unknown[]).filter(isJsonMap).map(ScenarioldsModel.fromJson);
+      this.scenarios = r.data;
     });
     return r;
   }

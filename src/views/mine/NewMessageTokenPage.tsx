@@ -4,7 +4,6 @@ import { StyleSheet, Switch, View } from 'react-native';
 
 import { ComponentState, useComponentState } from '../../base/ComponentState';
 import { NetUtil } from '../../http/NetUtil';
-import { MessageCenterModel } from '../../model/MessageCenterModel';
 import { UserInfo } from '../../model/UserInfo';
 import { jpush } from '../../platform/jpush';
 import { NotificationSettings } from '../../platform/NotificationSettings';
@@ -39,8 +38,7 @@ export class _NewMessageTokenPageState extends ComponentState<object> {
     if (id === null) return;
     const r = await NetUtil.messageCenterDetailQuery({ loginUserId: id });
     if (r.kind !== 'success') return;
-    const record = MessageCenterModel.fromJson(r.data);
-    if (!record) return;
+    const record = r.data;
     // A setting the server never saved shows details.
     this.setState(
       () => (this.detailSwitch = record.showMessageDetail === undefined || record.showMessageDetail === 1),
@@ -74,8 +72,7 @@ export class _NewMessageTokenPageState extends ComponentState<object> {
       ToastUtils.showFailure(r);
       return;
     }
-    const record = MessageCenterModel.fromJson(r.data);
-    if (!record) return;
+    const record = r.data;
     const shown = record.showMessageDetail === 1;
     Preferences.setBool('show_message_detail_key', shown);
     ToastUtils.showMsg('修改成功');

@@ -10,7 +10,6 @@ import { ColumnPicker, type PickerAdapter } from '../../common/ColumnPicker';
 import { RouterT } from '../../common/RouterT';
 import { NetUtil } from '../../http/NetUtil';
 import type { Outcome } from '../../http/Outcome';
-import { OfficeLocationModel } from '../../model/OfficeLocationModel';
 import type { PersonalInfoEntry } from '../../model/PersonalInfoEntry';
 import { CommonColors } from '../../style/CommonColors';
 import { DLog } from '../../utils/DLog';
@@ -72,7 +71,7 @@ class PersonCenterPageState extends ComponentState<object> {
     if (!this.mounted) return;
     if (r.kind === 'failure') DLog.d(`office locations: ${r.message ?? ''}`);
     if (r.kind !== 'success') return;
-    for (const location of OfficeLocationModel.fromJson(r.data)?.content ?? []) {
+    for (const location of r.data.content ?? []) {
       this.officeCodes.push(location.code ?? '');
       this.officeNames.push(location.shortName ?? '');
     }

@@ -22,7 +22,6 @@ import { ConfigModel } from '../../model/ConfigModel';
 import type { Group_list } from '../../model/Group_list';
 import type { Group_Model } from '../../model/Group_Model';
 import type { HomeConfig } from '../../model/HomeConfig';
-import { isJsonMap } from '../../model/JsonReader';
 import { PlatformOS } from '../../platform/PlatformOS';
 import { Preferences } from '../../platform/Preferences';
 import { useFontSize } from '../../provider/useFontSize';
@@ -44,20 +43,6 @@ export interface WorkBenchProps {
 }
 
 type Row = { kind: 'banner' } | { kind: 'group'; group: Group_list; index: number };
-
-/** The banners of a reply, in order; one that does not read is left out alone. */
-function bannersOf(data: unknown): BannerBean[] {
-  if (!Array.isArray(data)) return [];
-  const out: BannerBean[] = [];
-  for (const item of data) {
-    try {
-      if (isJsonMap(item)) out.push(BannerBean.fromJson(item));
-    } catch (e) {
-      DLog.d(`banner: ${e instanceof Error ? e.message : String(e)}`);
-    }
-  }
-  return out;
-}
 
 class _WorkBenchState extends ComponentState<WorkBenchProps> {
   fontSize = 0.0;
@@ -94,7 +79,7 @@ class _WorkBenchState extends ComponentState<WorkBenchProps> {
     const r = await NetUtil.wrokBenchLunBo({ is_display: 1, workplatform_id: workbenchId ?? null });
     if (r.kind !== 'success') return;
     this.setState(() => {
-      this.bannerList = bannersOf(r.data);
+      this.bannerList = r.data;
     });
   }
 
