@@ -7,39 +7,18 @@ import { AssetImages } from '../../common/AssetImages';
 import { ProgressDialog } from '../../common/ProgressDialog';
 import { RouterT } from '../../common/RouterT';
 import { NetUtil } from '../../http/NetUtil';
-import { isJsonMap } from '../../model/JsonReader';
 import { CommonColors } from '../../style/CommonColors';
-import { StringUtils } from '../../utils/StringUtils';
 import { ToastUtils } from '../../utils/ToastUtils';
 import { Fonts } from '../mine/Fonts';
 import { Local } from '../workbench/Local';
 import { serverKeyCipher } from './serverKeyCipher';
 import { NextButton } from './NextButton';
 import { RetrieveAppBar } from './RetrieveAppBar';
-import type { VertifyWayProps } from './VertifyWay';
+import { passwordProblem, policyHint } from './passwordRules';
+import type { VertifyWayProps } from './RetrievalAccount';
 
 export interface SetNewPasswordProps extends VertifyWayProps {
   messageCode: string;
-}
-
-/** The first failing check's message, in the order the page checks; null when all pass. */
-export function passwordProblem(password: string, again: string): string | null {
-  if (password === '') return '请输入新密码';
-  if (again === '') return '请再次输入新密码';
-  if (password !== again) return '两次密码输入不一致';
-  if (password.length < StringUtils.LEAST_PWD_DIGITS) return '新密码至少8位';
-  if (!StringUtils.verifyPasswordFormat(password)) return '密码格式错误';
-  return null;
-}
-
-/** The policy hint from the strategy reply; "" when the reply has no minimum length. */
-export function policyHint(data: unknown): string {
-  if (!isJsonMap(data) || typeof data.minLength !== 'number') return '';
-  let hint = `密码最小长度${data.minLength}位，`;
-  const complexity = data.complexity;
-  if (typeof complexity === 'number' && complexity > 0)
-    hint += Local.pass_stratery.get(String(complexity)) ?? '';
-  return hint;
 }
 
 type Which = 'password' | 'again';

@@ -16,7 +16,7 @@ import { DLog } from '../../utils/DLog';
 import { errorText } from '../../utils/errorText';
 import { ToastUtils } from '../../utils/ToastUtils';
 import { publicKeyPem } from '../login/publicKeyPem';
-import { policyHint } from '../login/SetNewPassword';
+import { policyHint } from '../login/passwordRules';
 import { Local } from '../workbench/Local';
 import { passwordChangeProblem } from './passwordChangeProblem';
 import { SettingAppBar } from './SettingAppBar';
