@@ -1,17 +1,15 @@
 /** The body of the pattern pages: a status line, the preview in a centred box and the pad, in one column. */
-import React from 'react';
 import { StyleSheet, Text, useWindowDimensions, View, type TextStyle } from 'react-native';
 
 import type { GlobalKey } from '../../common/GlobalKey';
 import { GestureView, type GestureState } from './GestureView';
-import type { LiteGestureState } from './LiteGestureView';
 import { PatternPreview } from './PatternPreview';
-import type { Point } from './Point';
 
 /** What a pattern page's state gives the board. */
 export interface PatternDrawing {
-  readonly litepathPoints: readonly Point[];
-  readonly previewKey: GlobalKey<LiteGestureState>;
+  /** The positions drawn last, in order, and the colour the preview shows them in. */
+  readonly selected: readonly number[];
+  readonly previewColor: number;
   readonly padKey: GlobalKey<GestureState>;
   onPanDown(): void;
   onPanUp(positions: number[]): void;
@@ -31,7 +29,7 @@ export function PatternBoard({ headline, headlineStyle, drawing }: PatternBoardP
         {headline}
       </Text>
       <View style={styles.previewBox}>
-        <PatternPreview path={drawing.litepathPoints} stateKey={drawing.previewKey} />
+        <PatternPreview selected={drawing.selected} color={drawing.previewColor} />
       </View>
       <GestureView
         key={width}
