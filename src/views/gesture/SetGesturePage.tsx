@@ -112,7 +112,15 @@ export function SetGesturePage() {
         title="设置手势密码"
         back={{ width: 20, height: 20, onPress: () => void state.onBackIcon() }}
       />
-      <PatternBoard headline={state.headline} headlineStyle={styles.headline} drawing={state} />
+      <PatternBoard
+        headline={state.headline}
+        headlineStyle={styles.headline}
+        selected={state.selected}
+        previewColor={state.previewColor}
+        padKey={state.padKey}
+        onPanDown={() => state.onPanDown()}
+        onPanUp={(p) => state.onPanUp(p)}
+      />
     </View>
   );
 }

@@ -79,7 +79,15 @@ export function VerifyPage() {
   return (
     <View style={styles.page} testID="page-VerifyPage">
       <GestureAppBar title="手势密码校验" onMenu={() => void state.openMenu()} />
-      <PatternBoard headline={state.status} headlineStyle={{ ...styles.status, color }} drawing={state} />
+      <PatternBoard
+        headline={state.status}
+        headlineStyle={{ ...styles.status, color }}
+        selected={state.selected}
+        previewColor={state.previewColor}
+        padKey={state.padKey}
+        onPanDown={() => state.onPanDown()}
+        onPanUp={(p) => state.onPanUp(p)}
+      />
     </View>
   );
 }
