@@ -6,6 +6,7 @@ import { useContext, useEffect, useLayoutEffect, useReducer, useState } from 're
  * through setState. Timers and late callbacks read its fields, so they never see stale values.
  */
 export abstract class ComponentState<P = object> {
+  /** The props of the last render, for operations; render code reads the props it is called with. */
   props!: P;
   /** True between the first build and dispose; late callbacks check it before touching the page. */
   mounted = false;
