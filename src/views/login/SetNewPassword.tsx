@@ -1,5 +1,4 @@
 /** The last page of the password retrieval: the new password twice, encrypted, posted with the SMS code. */
-import React from 'react';
 import { Image, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ComponentState, useComponentState } from '../../base/ComponentState';
@@ -117,22 +116,33 @@ class SetNewPasswordState extends ComponentState<SetNewPasswordProps> {
   }
 }
 
-function PasswordField({
-  state,
-  which,
-  hint,
-  size,
-}: {
-  state: SetNewPasswordState;
+interface PasswordFieldProps {
   which: Which;
   hint: string;
   size: number;
-}) {
-  const shown = state.show[which];
+  value: string;
+  shown: boolean;
+  inputRef: (input: TextInput | null) => void;
+  onChangeText: (text: string) => void;
+  onToggle: () => void;
+  onSubmit: () => void;
+}
+
+function PasswordField({
+  which,
+  hint,
+  size,
+  value,
+  shown,
+  inputRef,
+  onChangeText,
+  onToggle,
+  onSubmit,
+}: PasswordFieldProps) {
   return (
     <View style={styles.field}>
       <TextInput
-        ref={(r) => state.attach(which, r)}
+        ref={inputRef}
         testID={`new-${which}-field`}
         style={[styles.input, { fontSize: size }]}
         placeholder={hint}
@@ -140,17 +150,17 @@ function PasswordField({
         secureTextEntry={!shown}
         autoCapitalize="none"
         autoCorrect={false}
-        value={state.text[which]}
-        onChangeText={(t) => state.onText(which, t)}
+        value={value}
+        onChangeText={onChangeText}
         returnKeyType="done"
-        onSubmitEditing={() => state._checkForm()}
+        onSubmitEditing={onSubmit}
       />
       <Pressable
         testID={`new-${which}-eye`}
         accessibilityRole="button"
         aria-label={shown ? '隐藏密码' : '显示密码'}
         hitSlop={8}
-        onPress={() => state.toggle(which)}
+        onPress={onToggle}
       >
         <Image
           source={
@@ -167,13 +177,22 @@ function PasswordField({
 
 export function SetNewPassword(props: SetNewPasswordProps) {
   const state = useComponentState(() => new SetNewPasswordState(), props);
+  const field = (which: Which) => ({
+    which,
+    value: state.text[which],
+    shown: state.show[which],
+    inputRef: (r: TextInput | null) => state.attach(which, r),
+    onChangeText: (t: string) => state.onText(which, t),
+    onToggle: () => state.toggle(which),
+    onSubmit: () => state._checkForm(),
+  });
   return (
     <View style={styles.page} testID="page-SetNewPassword">
       <RetrieveAppBar standardBack />
       <Text style={styles.label}>设置新密码</Text>
-      <PasswordField state={state} which="password" hint="请输入新密码" size={Fonts.sp_15} />
+      <PasswordField {...field('password')} hint="请输入新密码" size={Fonts.sp_15} />
       <Text style={styles.label}>确认新密码</Text>
-      <PasswordField state={state} which="again" hint="请确认新密码" size={Fonts.sp_16} />
+      <PasswordField {...field('again')} hint="请确认新密码" size={Fonts.sp_16} />
       <Text style={[styles.hint, { fontSize: Fonts.sp_14 }]} testID="password-hint">
         {state.hint}
       </Text>
