@@ -7,14 +7,12 @@
  */
 import type { JsonMap } from '../model/JsonReader';
 import { DeviceUtils } from '../utils/DeviceUtils';
-import { DLog } from '../utils/DLog';
-import { errorText } from '../utils/errorText';
 import { OnDemand } from '../utils/OnDemand';
 import { USER_AGENT } from './CustomInterceptors';
 import { Net, type FailureCallback, type SuccessCallback } from './Net';
 import { NetUrl } from './NetUrl';
 import { Outcomes, type HeaderOutcome, type Outcome } from './Outcome';
-import type { Reader, ReplyReaders } from './replyReaders';
+import type { ReplyOf, ReplyReaders } from './replyReaders';
 import { Session } from './Session';
 
 const DATA_SERVICE = '/execute/center/data/4464A016591343C28E7291073AB65FF9/FDCC34BEE531499EB33432622A146CC2';
@@ -47,47 +45,22 @@ type HeaderArgs = [
 const SESSION_HEADERS = () => ({ token: Session.token() });
 const CLIENT_HEADERS = () => ({ 'user-Agent': USER_AGENT, deviceId: DeviceUtils.getDevicesId() ?? '' });
 
-type Read<K extends keyof ReplyReaders> = NonNullable<ReturnType<ReplyReaders[K]>>;
-
 /** The readers, loaded on demand: start-up loads them in the background once the first page shows. */
-const Readers = new OnDemand<ReplyReaders>('reply readers', () =>
-  import('./replyReaders').then((m) => m.replyReaders),
-);
+const Readers = new OnDemand('reply readers', () => import('./replyReaders'));
 
-/**
- * The outcome with its data read by the operation's reader: data that does not decode makes it unreadable. A
- * reader that cannot be loaded (no network for the chunk) leaves the reply unread: broken.
- */
+/** The outcome with its data read by the operation's reader; a reader that cannot load leaves it broken. */
 async function decoded<K extends keyof ReplyReaders>(
   request: Promise<Outcome>,
   reader: K,
-): Promise<Outcome<Read<K>>> {
+): Promise<Outcome<ReplyOf<K>>> {
   const r = await request;
   if (r.kind !== 'success') return r;
-  let readers: ReplyReaders;
   try {
-    readers = Readers.current ?? (await Readers.load());
+    return (Readers.current ?? (await Readers.load())).readReply(r.data, reader);
   } catch {
+    // The chunk did not load (no network on the web).
     return Outcomes.broken;
   }
-  let value: Read<K> | null;
-  try {
-    value = (readers[reader] as Reader<Read<K>>)(r.data);
-  } catch (e) {
-    DLog.d(`${reader}: ${errorText(e)}`);
-    value = null;
-  }
-  return value === null ? Outcomes.unreadable : Outcomes.success(value);
-}
-
-/** The same, where a reply without data is an answer of its own: success with null. */
-async function decodedOrNone<K extends keyof ReplyReaders>(
-  request: Promise<Outcome>,
-  reader: K,
-): Promise<Outcome<Read<K> | null>> {
-  const r = await request;
-  if (r.kind === 'success' && (r.data === null || r.data === undefined)) return Outcomes.success(null);
-  return decoded(Promise.resolve(r), reader);
 }
 
 function get(path: string, ...[map, failure, success]: PlainArgs): Promise<Outcome> {
@@ -259,7 +232,7 @@ export class NetUtil {
   }
 
   static getTopOrganization(...args: PlainArgs) {
-    return decodedOrNone(post(`${CONTACTS_SCRIPT}/getInitOrganizationTree`, ...args), 'organisations');
+    return decoded(post(`${CONTACTS_SCRIPT}/getInitOrganizationTree`, ...args), 'topOrganisation');
   }
 
   static getOrganization(...args: PlainArgs) {

@@ -26,21 +26,22 @@ import { UserInfo } from '../model/UserInfo';
 import { UserOrg } from '../model/UserOrg';
 import { WorkBencModel } from '../model/WorkBencModel';
 import { WorkBenchConfig } from '../model/WorkBenchConfig';
+import { Outcomes, type Outcome } from './Outcome';
 import { DLog } from '../utils/DLog';
 import { errorText } from '../utils/errorText';
 
-/** What reads a reply's data into records; null when it does not decode. */
-export type Reader<T> = (data: unknown) => T | null;
+/** What reads a reply's data into records; undefined when it does not decode. */
+type Reader<T> = (data: unknown) => T | undefined;
 
 const record =
   <T>(fromJson: (json: JsonMap) => T, what: string): Reader<T> =>
   (data) =>
-    replyRecord(data, fromJson, what);
+    replyRecord(data, fromJson, what) ?? undefined;
 
 const records =
   <T>(fromJson: (json: JsonMap) => T, what: string): Reader<T[]> =>
   (data) =>
-    replyRecords(data, fromJson, what);
+    replyRecords(data, fromJson, what) ?? undefined;
 
 /** A page of work items: the items and the total; a reply without data is an empty page. */
 export interface WorkItemPage {
@@ -48,32 +49,28 @@ export interface WorkItemPage {
   total: number;
 }
 
-function workItemPage(data: unknown): WorkItemPage | null {
+function workItemPage(data: unknown): WorkItemPage | undefined {
   if (data === null || data === undefined) return { items: [], total: 0 };
-  if (!isJsonMap(data)) return null;
-  try {
-    const items =
-      data.data === undefined || data.data === null
-        ? []
-        : replyRecords(data.data, AgentEntity.fromJson, 'work items');
-    if (!items) return null;
-    return { items, total: JsonReader.int(data, 'total') ?? 0 };
-  } catch {
-    return null;
-  }
+  if (!isJsonMap(data)) return undefined;
+  const items =
+    data.data === undefined || data.data === null
+      ? []
+      : replyRecords(data.data, AgentEntity.fromJson, 'work items');
+  if (!items) return undefined;
+  return { items, total: JsonReader.int(data, 'total') ?? 0 };
 }
 
 /** The messages of a group's page; a reply without data is an empty page. */
-function messagePage(data: unknown): Entities[] | null {
+function messagePage(data: unknown): Entities[] | undefined {
   if (data === null || data === undefined) return [];
   const page = replyRecord(data, MessageDetailModule.fromJson, 'messages');
-  return page ? (page.data ?? []) : null;
+  return page ? (page.data ?? []) : undefined;
 }
 
 /** The first result set of a search; none when the reply holds none. */
-function searchResults(data: unknown): SearchResultDicModel | null {
-  if (!Array.isArray(data) || data.length === 0) return null;
-  return replyRecord(data[0], SearchResultDicModel.fromJson, 'search results');
+function searchResults(data: unknown): SearchResultDicModel | undefined {
+  if (!Array.isArray(data) || data.length === 0) return undefined;
+  return replyRecord(data[0], SearchResultDicModel.fromJson, 'search results') ?? undefined;
 }
 
 /** The banners of a reply, in order; one that does not read is left out alone, and no list is none. */
@@ -91,12 +88,14 @@ function banners(data: unknown): BannerBean[] {
 }
 
 /** The search scenarios: the objects of a list, what else it holds left out. */
-function scenarios(data: unknown): ScenarioldsModel[] | null {
-  return Array.isArray(data) ? data.filter(isJsonMap).map(ScenarioldsModel.fromJson) : null;
+function scenarios(data: unknown): ScenarioldsModel[] | undefined {
+  return Array.isArray(data) ? data.filter(isJsonMap).map(ScenarioldsModel.fromJson) : undefined;
 }
 
 const messageGroups: Reader<MessageGroupModel[]> = (data) =>
-  replyRecord(data, MessageGroupTestModel.fromJson, 'message groups')?.entities ?? null;
+  replyRecord(data, MessageGroupTestModel.fromJson, 'message groups')?.entities;
+
+const organisations = records(OrganizationEntity.fromJson, 'organisations');
 
 export const replyReaders = {
   tenants: records(UserOrg.fromJson, 'tenant list'),
@@ -105,7 +104,9 @@ export const replyReaders = {
   workItemCounts: records(UnreadMessageCountEntity.fromJson, 'work-item counts'),
   workItemPage,
   searchResults,
-  organisations: records(OrganizationEntity.fromJson, 'organisations'),
+  organisations,
+  /** The top of the tree: a reply without data is an answer of its own, none. */
+  topOrganisation: (data: unknown) => (data === null || data === undefined ? null : organisations(data)),
   employees: records(Employee.fromJson, 'employees'),
   messageGroups,
   messagePage,
@@ -117,8 +118,22 @@ export const replyReaders = {
   cardStyle: record(CardStyleBean.fromJson, 'card style'),
   banners,
   scenarios,
-  messageSetting: (data: unknown) => MessageCenterModel.fromJson(data),
-  officeLocations: (data: unknown) => OfficeLocationModel.fromJson(data) ?? null,
+  messageSetting: (data: unknown) => MessageCenterModel.fromJson(data) ?? undefined,
+  officeLocations: (data: unknown) => OfficeLocationModel.fromJson(data),
 };
 
 export type ReplyReaders = typeof replyReaders;
+
+/** What an operation's reply reads into. */
+export type ReplyOf<K extends keyof ReplyReaders> = Exclude<ReturnType<ReplyReaders[K]>, undefined>;
+
+/** A successful reply's outcome with its data read: unreadable when it does not decode (or its reader fails). */
+export function readReply<K extends keyof ReplyReaders>(data: unknown, reader: K): Outcome<ReplyOf<K>> {
+  let value: ReplyOf<K> | undefined;
+  try {
+    value = (replyReaders[reader] as (data: unknown) => ReplyOf<K> | undefined)(data);
+  } catch (e) {
+    DLog.d(`${reader}: ${errorText(e)}`);
+  }
+  return value === undefined ? Outcomes.unreadable : Outcomes.success(value);
+}
