@@ -8,7 +8,9 @@ import { showFirstFrame } from '../firstFrame';
 describe('the first frame in the browser', () => {
   it('starts the app once the splash picture shows, and only once, and gives way to the app', () => {
     const shownAtStart: boolean[] = [];
-    showFirstFrame(() => shownAtStart.push(document.querySelector('[data-testid="splash-picture"]') !== null));
+    showFirstFrame(() =>
+      shownAtStart.push(document.querySelector('[data-testid="splash-picture"]') !== null),
+    );
     const r = renderWeb(<AppRoot />);
     r.rerender(<AppRoot />);
     expect(shownAtStart).toEqual([true]);
