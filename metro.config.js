@@ -17,8 +17,8 @@ config.transformer.getTransformOptions = async (entryPoints, options, ...rest) =
 // resolves as usual.
 if (process.env.BENCH_BARE_LISTS === '1') {
   const path = require('node:path');
-  const benchFrame = path.join(__dirname, 'bench', 'scroll', 'firstFrame.web.tsx');
-  const main = path.join(__dirname, 'src', 'main.tsx');
+  const benchFrame = path.join(__dirname, 'bench', 'scroll', 'firstFrame.tsx');
+  const main = path.join(__dirname, 'src', 'main.web.tsx');
   config.resolver.resolveRequest = (context, moduleName, platform) =>
     platform === 'web' && moduleName === './firstFrame' && context.originModulePath === main
       ? { type: 'sourceFile', filePath: benchFrame }

@@ -15,7 +15,6 @@ import { BackKey } from './platform/BackKey';
 import { NativeActions } from './platform/NativeActions';
 import { PlatformOS } from './platform/PlatformOS';
 import { Preferences } from './platform/Preferences';
-import { ScrollKeys } from './platform/ScrollKeys';
 import { DisableScreenshots } from './screenshots/DisableScreenshots';
 import { DeviceUtils } from './utils/DeviceUtils';
 import { OnDemand } from './utils/OnDemand';
@@ -56,10 +55,7 @@ export async function realRunApp(options: StartupOptions = {}): Promise<void> {
   DeviceUtils.getDeviceInfo().catch(() => undefined);
   // A phone's navigator takes the back key itself; in the browser the press nobody else takes pops a page.
   // Subscribed before the UI starts, so every overlay and page is asked first.
-  if (PlatformOS.current === 'web') {
-    BackKey.subscribe(() => RouterT.goBack());
-    ScrollKeys.install();
-  }
+  if (PlatformOS.current === 'web') BackKey.subscribe(() => RouterT.goBack());
   runApp(<MyApp />);
   setTimeout(() => OnDemand.preloadAll(), PRELOAD_DELAY_MS);
   if (PlatformOS.isAndroid) {
