@@ -11,9 +11,16 @@ export function main(): void {
   installSharedChunkLoader();
   // The browser's scrolling keys, which phones have no use for.
   ScrollKeys.install();
-  showFirstFrame(() => {
-    import('./AppStart')
-      .then((m) => m.realRunApp())
-      .catch(() => console.error('The app could not be loaded'));
-  });
+  showFirstFrame(startApp);
+}
+
+/** Loads and runs the start-up; a load that fails (the network gone) is tried again once it is back. */
+function startApp(): void {
+  import('./AppStart').then(
+    (m) => void m.realRunApp(),
+    () => {
+      console.error('The app could not be loaded; it tries again when the network is back');
+      window.addEventListener('online', startApp, { once: true });
+    },
+  );
 }
