@@ -1,6 +1,17 @@
+const fs = require('node:fs');
+const path = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+
+/**
+ * Imports resolve as the web build resolves them (`.web.ts` before the plain file) unless `LINT_GRAPH=phone`,
+ * which resolves them as the phone build does (`.native.ts` first, never `.web.ts`) and checks only the rules
+ * that follow the import graph. `npm run lint` runs both.
+ */
+const PHONE_GRAPH = process.env.LINT_GRAPH === 'phone';
+const CODE_EXTENSIONS = ['.ts', '.tsx', '.d.ts', '.js', '.jsx', '.cjs', '.mjs'];
+const PHONE_EXTENSIONS = ['.native', ''].flatMap((p) => CODE_EXTENSIONS.map((e) => p + e));
 
 const FOUNDATION = ['platform', 'base', 'model', 'http', 'db', 'cipher', 'utils', 'provider', 'i10n'].map(
   (d) => `./src/${d}`,
@@ -10,12 +21,55 @@ const FOUNDATION_FROM_VIEWS = {
   from: './src/views',
   except: ['./mine/SharePreferenceUtil.ts', './workbench/Local.ts'],
 };
+/** The pages: what the route table and the page loaders load on demand, and the splash page. */
+const PAGE_LOADERS = ['src/routes.ts', 'src/views/OnDemandPages.ts', 'src/views/OnDemandInnerPages.ts'];
+const PAGES = [
+  './src/views/splash/SplashPage',
+  './src/views/mine/MineWeb',
+  ...PAGE_LOADERS.flatMap((file) =>
+    [...fs.readFileSync(require.resolve(`./${file}`), 'utf8').matchAll(/import\('(\.[^']+)'\)/g)].map(
+      (m) => `./${path.join(path.dirname(file), m[1])}`,
+    ),
+  ),
+];
+/** A page imports no other page: each loads on demand, and a helper two pages share goes into a file of its own. */
+const PAGE_ZONES = PAGES.map((page) => ({
+  target: [`${page}.tsx`, `${page}.ts`],
+  from: PAGES.filter((p) => p !== page).flatMap((p) => [`${p}.tsx`, `${p}.ts`]),
+  message: 'A page imports no other page: move what both need into a file of its own.',
+}));
+
 /** Names of secrets as a value's or a field's name: "token", or a camel-case name ending in "Token". */
 const SECRET_NAME = '/^(token|password|code|pattern)$|[a-z0-9](Token|Password|Code|Pattern)$/';
 
-module.exports = defineConfig([
+const IMPORT_GRAPH = {
+  // The foundation imports nothing of the UI kit or the pages; it reports to the UI through ports installed at
+  // start-up. The two exceptions are the server store and the workbench icon table, which the foundation reads.
+  files: ['src/**/*.{ts,tsx}'],
+  ignores: ['src/**/__tests__/**'],
+  rules: {
+    'import/no-restricted-paths': [
+      'error',
+      {
+        zones: [
+          ...[FOUNDATION_FROM_COMMON, FOUNDATION_FROM_VIEWS].map((from) => ({
+            target: FOUNDATION,
+            ...from,
+            message: 'The foundation imports nothing of common/ or views/: report through a port instead.',
+          })),
+          ...PAGE_ZONES,
+        ],
+      },
+    ],
+    // Runtime imports only: type imports do not count.
+    'import/no-cycle': ['error', { ignoreExternal: true }],
+  },
+};
+
+const WEB_CONFIG = [
   expoConfig,
   prettier,
+  IMPORT_GRAPH,
   {
     // These load on demand, each through the one module that imports it, so they stay out of the first load.
     files: ['src/**/*.{ts,tsx}'],
@@ -54,7 +108,8 @@ module.exports = defineConfig([
             {
               name: 'expo-linking',
               allowTypeImports: true,
-              message: 'Open links through src/platform/Links.ts; the library loads through ondemand/ExpoLinking.ts.',
+              message:
+                'Open links through src/platform/Links.ts; the library loads through ondemand/ExpoLinking.ts.',
             },
             {
               name: '@react-native-community/slider',
@@ -145,28 +200,6 @@ module.exports = defineConfig([
     },
   },
   {
-    // The foundation imports nothing of the UI kit or the pages; it reports to the UI through ports installed at
-    // start-up. The two exceptions are the server store and the workbench icon table, which the foundation reads.
-    files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/**/__tests__/**'],
-    rules: {
-      'import/no-restricted-paths': [
-        'error',
-        {
-          zones: [
-            ...[FOUNDATION_FROM_COMMON, FOUNDATION_FROM_VIEWS].map((from) => ({
-              target: FOUNDATION,
-              ...from,
-              message: 'The foundation imports nothing of common/ or views/: report through a port instead.',
-            })),
-          ],
-        },
-      ],
-      // Runtime imports only: type imports do not count.
-      'import/no-cycle': ['error', { ignoreExternal: true }],
-    },
-  },
-  {
     // Logs never carry secrets: no token, password, code or pattern as a log argument.
     files: ['src/**/*.{ts,tsx}', 'devserver/**/*.ts'],
     rules: {
@@ -182,4 +215,18 @@ module.exports = defineConfig([
   {
     ignores: ['dist/*', 'dist-phone/*', 'node_modules/*', 'test-results/*', '.expo/*'],
   },
-]);
+];
+
+/** The phone build's graph: the parsers and plugins of the shared config, none of its other rules. */
+const PHONE_CONFIG = [
+  ...[expoConfig].flat().map(({ rules: _rules, ...rest }) => rest),
+  {
+    settings: { 'import/resolver': { node: { extensions: PHONE_EXTENSIONS } } },
+    // Directives for the rules this pass leaves out are not unused.
+    linterOptions: { reportUnusedDisableDirectives: 'off' },
+  },
+  IMPORT_GRAPH,
+  WEB_CONFIG[WEB_CONFIG.length - 1],
+];
+
+module.exports = defineConfig(PHONE_GRAPH ? PHONE_CONFIG : WEB_CONFIG);

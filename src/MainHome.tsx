@@ -2,7 +2,7 @@
  * The main tab shell: the tabs the tenant's server configures (or the cached copy), each page built on its first
  * selection and kept, the tenant drawer with the tenant switch, and the back-key rule.
  */
-import React, { type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -158,82 +158,6 @@ class MyHomePageState extends ComponentState {
     });
   }
 
-  bottomItem(config: HomeConfig): BottomNavigationBarItem {
-    const key = config.buttomIcon;
-    const known = key !== undefined && Local.home_icon.has(key);
-    const picture = (path: string | undefined) => (
-      <Image
-        source={(known && assetImage(path)) || AssetImages[PLACEHOLDER_ICON]}
-        style={styles.tabIcon}
-        resizeMode="contain"
-      />
-    );
-    return {
-      icon: picture(known ? Local.home_icon.get(key) : undefined),
-      activeIcon: picture(known ? Local.home_select_icon.get(key) : undefined),
-      title: config.buttomTitle ?? '',
-      backgroundColor: '#2196F3',
-    };
-  }
-
-  /**
-   * The tab's page by its open mode. A tab gets exactly one page, so pages and bottom items stay in step: the
-   * first entry counts, and a tab whose configuration names no page shows the empty picture.
-   */
-  pageOf(config: HomeConfig): ReactNode {
-    const code = config.openContent?.[0]?.openContent;
-    switch (config.openMode) {
-      case 1:
-        if (code === undefined) return <EmptyWidget />;
-        return this.getInfoStreamWidget(
-          code === '1' ? <MessageGroup /> : <MessageAgent type={code} />,
-          config,
-        );
-      case 2:
-        if (code === undefined) return <EmptyWidget />;
-        if (code === 'addressbook') return <ContactList homeConfig={config} showTitleBar />;
-        if (code === 'workbench') return <WorkBench homeConfig={config} showAppBar />;
-        return (
-          <LazyMineWeb
-            title=""
-            url={`${NetUrl.getBaseUrl()}/mobile?${Local.MODELCODE}${encodeURIComponent(code)}`}
-            urlType={0}
-            isPush={false}
-            showBack={false}
-            showTitleBar={false}
-          />
-        );
-      case 3:
-        if (code === undefined) return <EmptyWidget />;
-        return (
-          <LazyMineWeb
-            title={config.topTitle ?? ''}
-            url={code}
-            urlType={0}
-            isPush={false}
-            showBack={false}
-            showTitleBar={config.isShowTopTitle === 1}
-            homeConfig={config}
-          />
-        );
-      case 4:
-        return <Home homeConfig={config} />;
-      case 5:
-        return <Mine homeConfig={config} />;
-      default:
-        return <EmptyWidget />;
-    }
-  }
-
-  /** A message-list page under a blue title bar. */
-  getInfoStreamWidget(page: ReactNode, config: HomeConfig): ReactNode {
-    return (
-      <InfoStreamFrame title={config.isShowTopTitle === 1 ? (config.topTitle ?? '') : ''}>
-        {page}
-      </InfoStreamFrame>
-    );
-  }
-
   onTap(index: number): void {
     this.setState(() => {
       this.currentIndex = index;
@@ -383,6 +307,83 @@ class MyHomePageState extends ComponentState {
   }
 }
 
+function bottomItem(config: HomeConfig): BottomNavigationBarItem {
+  const key = config.buttomIcon;
+  const known = key !== undefined && Local.home_icon.has(key);
+  const picture = (path: string | undefined) => (
+    <Image
+      source={(known && assetImage(path)) || AssetImages[PLACEHOLDER_ICON]}
+      style={styles.tabIcon}
+      resizeMode="contain"
+    />
+  );
+  return {
+    icon: picture(known ? Local.home_icon.get(key) : undefined),
+    activeIcon: picture(known ? Local.home_select_icon.get(key) : undefined),
+    title: config.buttomTitle ?? '',
+    backgroundColor: '#2196F3',
+  };
+}
+
+/**
+ * The tab's page by its open mode. A tab gets exactly one page, so pages and bottom items stay in step: the
+ * first entry counts, and a tab whose configuration names no page shows the empty picture.
+ */
+function PageOf({ config }: { config: HomeConfig }) {
+  const code = config.openContent?.[0]?.openContent;
+  switch (config.openMode) {
+    case 1:
+      if (code === undefined) return <EmptyWidget />;
+      return (
+        <GetInfoStreamWidget config={config}>
+          {code === '1' ? <MessageGroup /> : <MessageAgent type={code} />}
+        </GetInfoStreamWidget>
+      );
+    case 2:
+      if (code === undefined) return <EmptyWidget />;
+      if (code === 'addressbook') return <ContactList homeConfig={config} showTitleBar />;
+      if (code === 'workbench') return <WorkBench homeConfig={config} showAppBar />;
+      return (
+        <LazyMineWeb
+          title=""
+          url={`${NetUrl.getBaseUrl()}/mobile?${Local.MODELCODE}${encodeURIComponent(code)}`}
+          urlType={0}
+          isPush={false}
+          showBack={false}
+          showTitleBar={false}
+        />
+      );
+    case 3:
+      if (code === undefined) return <EmptyWidget />;
+      return (
+        <LazyMineWeb
+          title={config.topTitle ?? ''}
+          url={code}
+          urlType={0}
+          isPush={false}
+          showBack={false}
+          showTitleBar={config.isShowTopTitle === 1}
+          homeConfig={config}
+        />
+      );
+    case 4:
+      return <Home homeConfig={config} />;
+    case 5:
+      return <Mine homeConfig={config} />;
+    default:
+      return <EmptyWidget />;
+  }
+}
+
+/** A message-list page under a blue title bar. */
+function GetInfoStreamWidget({ config, children }: { config: HomeConfig; children: ReactNode }) {
+  return (
+    <InfoStreamFrame title={config.isShowTopTitle === 1 ? (config.topTitle ?? '') : ''}>
+      {children}
+    </InfoStreamFrame>
+  );
+}
+
 function InfoStreamFrame({ title, children }: { title: string; children: ReactNode }) {
   const insets = useSafeAreaInsets();
   return (
@@ -470,12 +471,12 @@ export function MainHome() {
               itemCount={configs.length}
               itemBuilder={(_, i) => {
                 const config = configs[i];
-                return config ? state.pageOf(config) : null;
+                return config ? <PageOf config={config} /> : null;
               }}
             />
           </View>
           <MyBottomNavigationBar
-            items={configs.map((c) => state.bottomItem(c))}
+            items={configs.map(bottomItem)}
             currentIndex={state.currentIndex}
             onTap={(i) => state.onTap(i)}
             type="fixed"

@@ -13,7 +13,7 @@ import type { MessagePageProps } from './views/login/MessagePage';
 import type { FindPhoneVertifyProps } from './views/login/FindPhoneVertify';
 import type { RetrievePasswordProps } from './views/login/RetrievePassword';
 import type { SetNewPasswordProps } from './views/login/SetNewPassword';
-import type { VertifyWayProps } from './views/login/VertifyWay';
+import type { VertifyWayProps } from './views/login/RetrievalAccount';
 import type { SelectOrgProps } from './views/login/SelectOrg';
 import type { MineProps } from './views/mine/Mine';
 import { LazyMineWeb } from './views/mine/LazyMineWeb';

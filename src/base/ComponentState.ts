@@ -1,11 +1,12 @@
 import { NavigationRouteContext } from '@react-navigation/native';
-import { useContext, useEffect, useReducer, useState } from 'react';
+import { useContext, useEffect, useLayoutEffect, useReducer, useState } from 'react';
 
 /**
  * The state object of a page: it holds the page's data, starts its work in initState and rebuilds the page
  * through setState. Timers and late callbacks read its fields, so they never see stale values.
  */
 export abstract class ComponentState<P = object> {
+  /** The props of the last render, for operations; render code reads the props it is called with. */
   props!: P;
   /** True between the first build and dispose; late callbacks check it before touching the page. */
   mounted = false;
@@ -39,9 +40,14 @@ export abstract class ComponentState<P = object> {
 export function useComponentState<P, S extends ComponentState<P>>(create: () => S, props: P): S {
   const [state] = useState(create);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  state.__bindRebuild(rebuild);
-  state.props = props;
-  state.routeKey = useContext(NavigationRouteContext)?.key;
+  const routeKey = useContext(NavigationRouteContext)?.key;
+  // Render reads the props it is given; the state object's operations (events, timers, replies) read the
+  // last committed ones, handed over before any effect or event of this render runs.
+  useLayoutEffect(() => {
+    state.__bindRebuild(rebuild);
+    state.props = props;
+    state.routeKey = routeKey;
+  });
   useEffect(() => {
     state.mounted = true;
     state.initState();

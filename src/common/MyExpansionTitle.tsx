@@ -1,5 +1,5 @@
 /** A collapsible group: a header of fixed height that opens and shuts the content below it. */
-import React, { useContext, type ReactNode } from 'react';
+import { useContext, type ReactNode } from 'react';
 import {
   Animated,
   Easing,
@@ -107,45 +107,33 @@ class _MyExpansionTileState extends ComponentState<MyExpansionTileProps> {
     const key = this.props.storageKey;
     if (key !== undefined) this.bucket?.writeState(key, this.isExpanded);
   }
+}
 
-  _buildChildren(): ReactNode {
-    const { props } = this;
-    return (
-      <View style={styles.tile}>
-        <View
-          style={[
-            styles.header,
-            { height: props.titleHeight, backgroundColor: props.titleBackgroundColor ?? DEFAULT_HEADER },
-          ]}
-          testID={props.testID ? `${props.testID}-header` : undefined}
-        >
-          <Pressable style={styles.row} onPress={() => this._handleTap()} accessibilityRole="button">
-            <Animated.Text style={[styles.title, { color: this.headerColor }]} numberOfLines={1}>
-              {props.title}
-            </Animated.Text>
-            {props.trailing}
-          </Pressable>
-        </View>
-        {this.closed ? null : this.content()}
+function Content({
+  height,
+  color,
+  testID,
+  onLayout,
+  children,
+}: {
+  /** The animated height while opening or closing; none at rest. */
+  height: Animated.AnimatedMultiplication<number> | null;
+  color: ColorValue | undefined;
+  testID: string | undefined;
+  onLayout: (e: LayoutChangeEvent) => void;
+  children: ReactNode;
+}) {
+  // Centred in its clipped box, so the reveal opens from the middle outwards.
+  return (
+    <Animated.View
+      style={[styles.clip, height === null ? null : { height }]}
+      testID={testID ? `${testID}-content` : undefined}
+    >
+      <View style={[styles.content, { backgroundColor: color ?? '#FFFFFF' }]} onLayout={onLayout}>
+        {children}
       </View>
-    );
-  }
-
-  private content(): ReactNode {
-    const { props } = this;
-    // Centred in its clipped box, so the reveal opens from the middle outwards.
-    const box = this.running ? { height: Animated.multiply(this.heightFactor, this.contentHeight) } : null;
-    return (
-      <Animated.View style={[styles.clip, box]} testID={props.testID ? `${props.testID}-content` : undefined}>
-        <View
-          style={[styles.content, { backgroundColor: props.contentColor ?? '#FFFFFF' }]}
-          onLayout={(e) => this.measured(e)}
-        >
-          {props.children}
-        </View>
-      </Animated.View>
-    );
-  }
+    </Animated.View>
+  );
 }
 
 export function MyExpansionTile(props: MyExpansionTileProps) {
@@ -157,7 +145,32 @@ export function MyExpansionTile(props: MyExpansionTileProps) {
   }, props);
   return (
     <View testID={props.testID} accessibilityState={{ expanded: state.isExpanded }}>
-      {state._buildChildren()}
+      <View style={styles.tile}>
+        <View
+          style={[
+            styles.header,
+            { height: props.titleHeight, backgroundColor: props.titleBackgroundColor ?? DEFAULT_HEADER },
+          ]}
+          testID={props.testID ? `${props.testID}-header` : undefined}
+        >
+          <Pressable style={styles.row} onPress={() => state._handleTap()} accessibilityRole="button">
+            <Animated.Text style={[styles.title, { color: state.headerColor }]} numberOfLines={1}>
+              {props.title}
+            </Animated.Text>
+            {props.trailing}
+          </Pressable>
+        </View>
+        {state.closed ? null : (
+          <Content
+            height={state.running ? Animated.multiply(state.heightFactor, state.contentHeight) : null}
+            color={props.contentColor}
+            testID={props.testID}
+            onLayout={(e) => state.measured(e)}
+          >
+            {props.children}
+          </Content>
+        )}
+      </View>
     </View>
   );
 }

@@ -4,7 +4,7 @@
  * `SlidableRowContext`, and the row's content asks `consumesTap()` before acting on a tap (a tap on an open
  * row closes it; the click that ends a mouse drag is no tap).
  */
-import React, { useEffect, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import {
   Animated,
   PanResponder,
@@ -41,6 +41,11 @@ export interface SlidableRowProps {
   actions: ReactNode[];
   children: ReactNode;
   testID?: string;
+}
+
+/** Each action takes a quarter of the row's width. */
+function actionsWidthOf(width: number, count: number): number {
+  return (width / 4) * count;
 }
 
 /** Where a released drag settles: open when it went past half of the actions' width. */
@@ -81,7 +86,11 @@ class SlidableRowState extends ComponentState<SlidableRowProps> {
   });
 
   get actionsWidth(): number {
-    return (this.width / 4) * this.props.actions.length;
+    return actionsWidthOf(this.width, this.props.actions.length);
+  }
+
+  laidOut(width: number): void {
+    this.setState(() => (this.width = width));
   }
 
   override dispose(): void {
@@ -110,14 +119,15 @@ export function SlidableRow(props: SlidableRowProps) {
   const state = useComponentState(() => new SlidableRowState(), props);
   const { controller } = props;
   useEffect(() => () => controller.closed(state.handle), [controller, state]);
-  const { width, actionsWidth } = state;
+  const { width } = state;
+  const actionsWidth = actionsWidthOf(width, props.actions.length);
   // The actions stand beside the content and slide in with it, so the content never lies over them.
   return (
     <SlidableRowContext.Provider value={state.handle}>
       <View
         style={styles.row}
         testID={props.testID}
-        onLayout={(e: LayoutChangeEvent) => state.setState(() => (state.width = e.nativeEvent.layout.width))}
+        onLayout={(e: LayoutChangeEvent) => state.laidOut(e.nativeEvent.layout.width)}
       >
         <Animated.View
           style={[

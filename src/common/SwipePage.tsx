@@ -1,5 +1,5 @@
 /** The banner carousel at the top of the workbench. */
-import React from 'react';
+import { useLayoutEffect } from 'react';
 import {
   Image,
   Pressable,
@@ -112,7 +112,7 @@ export class SwipePageState extends ComponentState<SwipePageProps> {
 export function SwipePage(props: SwipePageProps) {
   const state = useComponentState(() => new SwipePageState(), props);
   const { width } = useWindowDimensions();
-  state.layout(width);
+  useLayoutEffect(() => state.layout(width), [state, width]);
   if (props.items.length === 0) return <View testID="swipe-page-empty" />;
   return (
     <View style={[styles.box, { width, height: HEIGHT }]} testID="swipe-page">

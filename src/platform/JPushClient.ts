@@ -1,13 +1,8 @@
 /** The push client over the JPush SDK (jpush-react-native). */
 import JPush from 'jpush-react-native';
 
-import {
-  PushExtras,
-  type PushClient,
-  type PushHandlers,
-  type PushMessage,
-  type PushSetup,
-} from './PushClient';
+import type { PushClient, PushHandlers, PushMessage, PushSetup } from './PushClient';
+import { PushExtras } from './PushExtras';
 
 type RawMessage = Record<string, unknown> & { extras?: unknown; notificationEventType?: unknown };
 
@@ -16,18 +11,16 @@ type RawMessage = Record<string, unknown> & { extras?: unknown; notificationEven
  * reads them as the SDK's own entries: the extras as one JSON text, the id as an integer.
  */
 function toPushMessage(raw: RawMessage): PushMessage {
-  // Read here, not at load: this module and the port's module import each other.
-  const EXTRA_KEY = PushExtras.EXTRA;
-  const NOTIFICATION_ID_KEY = PushExtras.NOTIFICATION_ID;
   const given =
     typeof raw.extras === 'object' && raw.extras !== null && !Array.isArray(raw.extras)
       ? (raw.extras as Record<string, unknown>)
       : {};
   const extras: Record<string, unknown> = { ...given };
-  if (!(EXTRA_KEY in extras) && Object.keys(given).length > 0) extras[EXTRA_KEY] = JSON.stringify(given);
+  if (!(PushExtras.EXTRA in extras) && Object.keys(given).length > 0)
+    extras[PushExtras.EXTRA] = JSON.stringify(given);
   const id = Number(raw.notificationId);
-  if (!(NOTIFICATION_ID_KEY in extras) && raw.notificationId != null && Number.isInteger(id)) {
-    extras[NOTIFICATION_ID_KEY] = id;
+  if (!(PushExtras.NOTIFICATION_ID in extras) && raw.notificationId != null && Number.isInteger(id)) {
+    extras[PushExtras.NOTIFICATION_ID] = id;
   }
   return { ...raw, extras };
 }

@@ -1,14 +1,6 @@
 /** The push service's client. The JPush wiring stands behind this port; the web build has none. */
 import { defaultPushClient } from './defaultPushClient';
 
-/** The entries of a message's "extras" that the app reads, under the SDK's own keys. */
-export const PushExtras = {
-  /** The app's message as JSON text. */
-  EXTRA: 'cn.jpush.android.EXTRA',
-  /** The id of the shown notification (an integer). */
-  NOTIFICATION_ID: 'cn.jpush.android.NOTIFICATION_ID',
-} as const;
-
 /** A message as the push service hands it over. */
 export type PushMessage = Record<string, unknown> & { extras?: Record<string, unknown> };
 

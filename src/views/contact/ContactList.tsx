@@ -3,7 +3,7 @@
  * breadcrumb, the head count, the child departments and then the people. Nothing is cached: every level is
  * asked anew. A floating button switches between the whole tree and the user's own department.
  */
-import React, { useRef } from 'react';
+import { useRef } from 'react';
 import { FlatList, Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ComponentState, useComponentState } from '../../base/ComponentState';
@@ -329,9 +329,15 @@ export function ContactList(props: ContactListProps) {
   const fab = new CustomFloatingActionButtonLocation('endFloat', 0, -10).getOffset();
   return (
     <View style={styles.page} testID="page-ContactList">
-      {props.showTitleBar ? initAppBar(props.homeConfig) : null}
+      {props.showTitleBar ? <InitAppBar config={props.homeConfig} /> : null}
       <View style={styles.strip} />
-      {getHead(state, offset)}
+      <Head
+        path={state.path}
+        count={state.count}
+        offset={offset}
+        onHeaderIcon={() => state.tapHeaderIcon()}
+        onCrumb={(i) => state.tapBreadcrumb(i)}
+      />
       <View style={styles.strip} />
       <FlatList
         style={styles.list}
@@ -370,7 +376,7 @@ export function ContactList(props: ContactListProps) {
   );
 }
 
-function initAppBar(config: HomeConfig) {
+function InitAppBar({ config }: { config: HomeConfig }) {
   return (
     <CommonAppBar
       title={config.topTitle}
@@ -381,8 +387,14 @@ function initAppBar(config: HomeConfig) {
   );
 }
 
-function getHead(state: ContactListState, offset: number) {
-  const deep = state.path.length >= 2;
+interface HeadListProps {
+  path: OrganizationEntity[];
+  offset: number;
+  onCrumb: (index: number) => void;
+}
+
+function Head({ count, onHeaderIcon, ...list }: HeadListProps & { count: number; onHeaderIcon: () => void }) {
+  const deep = list.path.length >= 2;
   return (
     <View style={styles.head}>
       <Pressable
@@ -390,7 +402,7 @@ function getHead(state: ContactListState, offset: number) {
         accessibilityRole="button"
         accessibilityLabel="返回上一级"
         style={styles.headIcon}
-        onPress={() => state.tapHeaderIcon()}
+        onPress={onHeaderIcon}
       >
         <Image
           source={
@@ -402,21 +414,17 @@ function getHead(state: ContactListState, offset: number) {
       </Pressable>
       <View style={styles.headLine} />
       <View style={styles.headText}>
-        {getHeadList(state, offset)}
-        <Text style={[styles.count, { fontSize: 12 + offset }]} testID="contact-count">
-          人数:{state.count}
+        <HeadList {...list} />
+        <Text style={[styles.count, { fontSize: 12 + list.offset }]} testID="contact-count">
+          人数:{count}
         </Text>
       </View>
     </View>
   );
 }
 
-function getHeadList(state: ContactListState, offset: number) {
-  return <Breadcrumb state={state} offset={offset} />;
-}
-
-/** The levels walked; on a narrow screen it keeps the current level, the last, in view. */
-function Breadcrumb({ state, offset }: { state: ContactListState; offset: number }) {
+/** The levels walked, as a breadcrumb; on a narrow screen it keeps the current level, the last, in view. */
+function HeadList({ path, offset, onCrumb }: HeadListProps) {
   const strip = useRef<ScrollView | null>(null);
   return (
     <ScrollView
@@ -428,14 +436,14 @@ function Breadcrumb({ state, offset }: { state: ContactListState; offset: number
       onContentSizeChange={() => strip.current?.scrollToEnd({ animated: false })}
       testID="contact-breadcrumb"
     >
-      {state.path.map((node, i) => {
-        const last = i === state.path.length - 1;
+      {path.map((node, i) => {
+        const last = i === path.length - 1;
         return (
           <Pressable
             key={`${node.orgid ?? ''}#${i}`}
             style={styles.crumb}
             accessibilityRole="button"
-            onPress={() => state.tapBreadcrumb(i)}
+            onPress={() => onCrumb(i)}
           >
             <Text
               testID="contact-crumb"

@@ -2,7 +2,6 @@
  * The staff search: scenario chips (one selected), the user's recent words, and the results, which replace the
  * chips until "取消". Recent words are kept per user across restarts.
  */
-import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ComponentState, useComponentState } from '../../base/ComponentState';
@@ -138,7 +137,11 @@ export function StuffSearch() {
         />
       ) : (
         <ScrollView contentContainerStyle={styles.body}>
-          {createLabelList(state)}
+          <CreateLabelList
+            scenarios={state.scenarios}
+            selected={state.selected}
+            onSelect={(i) => state.select(i)}
+          />
           {state.history.length > 0 ? (
             <View style={styles.historyHead}>
               <Text style={styles.historyTitle}>最近搜索</Text>
@@ -147,27 +150,35 @@ export function StuffSearch() {
               </Pressable>
             </View>
           ) : null}
-          {createSearchList(state)}
+          <CreateSearchList history={state.history} onWord={(word) => void state.getSearchResult(word)} />
         </ScrollView>
       )}
     </View>
   );
 }
 
-function createLabelList(state: StuffSearchState) {
+function CreateLabelList({
+  scenarios,
+  selected,
+  onSelect,
+}: {
+  scenarios: ScenarioldsModel[];
+  selected: number;
+  onSelect: (index: number) => void;
+}) {
   return (
     <View style={styles.chips} testID="search-scenarios">
-      {state.scenarios.map((s, i) => {
-        const selected = i === state.selected;
+      {scenarios.map((s, i) => {
+        const chosen = i === selected;
         return (
           <Pressable
             key={`${s.id ?? ''}#${i}`}
             accessibilityRole="button"
-            aria-selected={selected}
-            style={[styles.chip, selected ? styles.chipSelected : null]}
-            onPress={() => state.select(i)}
+            aria-selected={chosen}
+            style={[styles.chip, chosen ? styles.chipSelected : null]}
+            onPress={() => onSelect(i)}
           >
-            <Text style={selected ? styles.chipTextSelected : styles.chipText}>{s.name ?? ''}</Text>
+            <Text style={chosen ? styles.chipTextSelected : styles.chipText}>{s.name ?? ''}</Text>
           </Pressable>
         );
       })}
@@ -175,15 +186,15 @@ function createLabelList(state: StuffSearchState) {
   );
 }
 
-function createSearchList(state: StuffSearchState) {
+function CreateSearchList({ history, onWord }: { history: SearchModel[]; onWord: (word: string) => void }) {
   return (
     <View style={styles.chips} testID="search-history">
-      {state.history.map((h, i) => (
+      {history.map((h, i) => (
         <Pressable
           key={`${h.name ?? ''}#${i}`}
           accessibilityRole="button"
           style={styles.chip}
-          onPress={() => void state.getSearchResult(h.name ?? '')}
+          onPress={() => onWord(h.name ?? '')}
         >
           <Text style={styles.chipText}>{h.name ?? ''}</Text>
         </Pressable>

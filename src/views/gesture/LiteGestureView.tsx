@@ -1,13 +1,9 @@
 /**
- * The small preview of a pattern, without touch handling. The page that owns it reaches its state through a
- * key: it marks cells of `points` selected, puts those cells into its `litepathPoints` and sets `selectColor`;
- * the change shows when the page rebuilds.
+ * The small preview of a pattern, without touch handling. It is controlled: the page that owns it hands it the
+ * positions drawn, in order, and the colour to draw them in.
  */
-import React, { useEffect } from 'react';
 import { View } from 'react-native';
 
-import { ComponentState, useComponentState } from '../../base/ComponentState';
-import type { GlobalKey } from '../../common/GlobalKey';
 import { GesturePattern } from './GesturePattern';
 import { LineView } from './LineView';
 import { Point } from './Point';
@@ -20,66 +16,43 @@ export interface LiteGestureViewProps {
   ringWidth: number;
   lineWidth: number;
   selectColor: number;
-  /** The cells to show, owned by the page. */
-  litepathPoints: readonly Point[];
-  onPanDown?: () => void;
-  onPanUp?: (positions: number[]) => void;
-  stateKey?: GlobalKey<LiteGestureState>;
+  /** The positions drawn, in order; one that names no cell is left out. */
+  selected: readonly number[];
   testID?: string;
 }
 
-export class LiteGestureState extends ComponentState<LiteGestureViewProps> {
-  readonly points: Point[];
-  selectColor: number;
-
-  constructor(size: number, selectColor: number) {
-    super();
-    this.points = GesturePattern.cellsFor(size);
-    this.selectColor = selectColor;
+/** The pad's cells with the drawn ones marked, and the drawn cells in order. */
+function cellsOf(size: number, selected: readonly number[]): { points: Point[]; path: Point[] } {
+  const points = GesturePattern.cellsFor(size);
+  const path: Point[] = [];
+  for (const position of selected) {
+    const cell = points[position];
+    if (!cell) continue;
+    cell.isSelected = true;
+    path.push(cell);
   }
-
-  /** Shows the drawing: each position's cell selected and appended to the page's path. */
-  showDrawing(positions: readonly number[], path: Point[]): void {
-    for (const position of positions) {
-      const cell = this.points[position];
-      if (!cell) continue;
-      cell.isSelected = true;
-      path.push(cell);
-    }
-  }
-
-  /** Every cell of the path unselected, the path emptied. */
-  clearPath(path: Point[]): void {
-    for (const p of path) p.isSelected = false;
-    path.length = 0;
-  }
+  return { points, path };
 }
 
 export function LiteGestureView(props: LiteGestureViewProps) {
-  const state = useComponentState(() => new LiteGestureState(props.size, props.selectColor), props);
-  const { stateKey } = props;
-  useEffect(() => {
-    stateKey?.attach(state);
-    return () => stateKey?.detach(state);
-  }, [stateKey, state]);
-  const path = props.litepathPoints;
+  const { points, path } = cellsOf(props.size, props.selected);
   const last = path[path.length - 1];
   return (
     <View style={{ width: props.size, height: props.size }} testID={props.testID} pointerEvents="none">
       <PointView
         size={props.size}
-        points={state.points}
+        points={points}
         ringWidth={props.ringWidth}
         ringRadius={props.ringRadius}
         showUnSelectRing
         circleRadius={props.circleRadius}
-        selectColor={state.selectColor}
+        selectColor={props.selectColor}
         unSelectColor={UNSELECTED_COLOR}
       />
       <LineView
         size={props.size}
         pathPoints={path}
-        lineColor={state.selectColor}
+        lineColor={props.selectColor}
         lineWidth={props.lineWidth}
         curPoint={last ? new Point(last.x, last.y, -1) : new Point(0, 0, -1)}
       />

@@ -1,8 +1,7 @@
 /** The locked page shown while a lock-out runs: two empty, inert pattern previews and a way to sign in. */
-import React from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { ComponentState, useComponentState } from '../../base/ComponentState';
 import { GestureAppBar } from './GestureAppBar';
 import { PATTERN_BLUE } from './GestureView';
 import { LiteGestureView } from './LiteGestureView';
@@ -13,29 +12,34 @@ import { useLockPageGuard } from './useLockPageGuard';
 
 const NO_PATH: never[] = [];
 
-class MockState extends ComponentState<object> {
-  async openMenu(): Promise<void> {
-    const chosen = await LockMenu.showRows(
-      [
-        { label: '密码登录', dividerHeight: 2, dividerColor: '#9E9E9E' },
-        { label: '取消', dividerHeight: 0, dividerColor: '#9E9E9E' },
-      ],
-      true,
-    );
-    if (chosen === 0 && this.mounted) LockFailures.signOut();
-  }
+/** The menu's one way out: sign in with the password, unless the page has gone meanwhile. */
+async function openMenu(shown: () => boolean): Promise<void> {
+  const chosen = await LockMenu.showRows(
+    [
+      { label: '密码登录', dividerHeight: 2, dividerColor: '#9E9E9E' },
+      { label: '取消', dividerHeight: 0, dividerColor: '#9E9E9E' },
+    ],
+    true,
+  );
+  if (chosen === 0 && shown()) LockFailures.signOut();
 }
 
 export function MockPage() {
-  const state = useComponentState(() => new MockState(), {});
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
   useLockPageGuard();
   const { width } = useWindowDimensions();
   return (
     <View style={styles.page} testID="page-MockPage">
-      <GestureAppBar title="手势密码校验" onMenu={() => void state.openMenu()} />
+      <GestureAppBar title="手势密码校验" onMenu={() => void openMenu(() => mounted.current)} />
       <View style={styles.column}>
         <Text style={styles.text}>错误密码超过5次，App已锁定</Text>
-        <PatternPreview path={NO_PATH} />
+        <PatternPreview selected={NO_PATH} color={PATTERN_BLUE} />
         <LiteGestureView
           key={width}
           size={width}
@@ -44,7 +48,7 @@ export function MockPage() {
           ringWidth={2}
           lineWidth={3}
           selectColor={PATTERN_BLUE}
-          litepathPoints={NO_PATH}
+          selected={NO_PATH}
         />
       </View>
     </View>

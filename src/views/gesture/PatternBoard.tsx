@@ -1,45 +1,38 @@
 /** The body of the pattern pages: a status line, the preview in a centred box and the pad, in one column. */
-import React from 'react';
 import { StyleSheet, Text, useWindowDimensions, View, type TextStyle } from 'react-native';
 
 import type { GlobalKey } from '../../common/GlobalKey';
 import { GestureView, type GestureState } from './GestureView';
-import type { LiteGestureState } from './LiteGestureView';
 import { PatternPreview } from './PatternPreview';
-import type { Point } from './Point';
-
-/** What a pattern page's state gives the board. */
-export interface PatternDrawing {
-  readonly litepathPoints: readonly Point[];
-  readonly previewKey: GlobalKey<LiteGestureState>;
-  readonly padKey: GlobalKey<GestureState>;
-  onPanDown(): void;
-  onPanUp(positions: number[]): void;
-}
 
 export interface PatternBoardProps {
   headline: string;
   headlineStyle: TextStyle;
-  drawing: PatternDrawing;
+  /** The positions drawn last, in order, and the colour the preview shows them in. */
+  selected: readonly number[];
+  previewColor: number;
+  padKey: GlobalKey<GestureState>;
+  onPanDown: () => void;
+  onPanUp: (positions: number[]) => void;
 }
 
-export function PatternBoard({ headline, headlineStyle, drawing }: PatternBoardProps) {
+export function PatternBoard(props: PatternBoardProps) {
   const { width } = useWindowDimensions();
   return (
     <View style={styles.column}>
-      <Text style={headlineStyle} testID="pattern-headline">
-        {headline}
+      <Text style={props.headlineStyle} testID="pattern-headline">
+        {props.headline}
       </Text>
       <View style={styles.previewBox}>
-        <PatternPreview path={drawing.litepathPoints} stateKey={drawing.previewKey} />
+        <PatternPreview selected={props.selected} color={props.previewColor} />
       </View>
       <GestureView
         key={width}
         size={width}
-        onPanDown={() => drawing.onPanDown()}
+        onPanDown={props.onPanDown}
         onPanStart={() => undefined}
-        onPanUp={(p) => drawing.onPanUp(p)}
-        stateKey={drawing.padKey}
+        onPanUp={props.onPanUp}
+        stateKey={props.padKey}
       />
     </View>
   );

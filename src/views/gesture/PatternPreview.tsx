@@ -1,12 +1,7 @@
-import React from 'react';
-
-import type { GlobalKey } from '../../common/GlobalKey';
-import { PATTERN_BLUE } from './GestureView';
-import { LiteGestureView, type LiteGestureState } from './LiteGestureView';
-import type { Point } from './Point';
+import { LiteGestureView } from './LiteGestureView';
 
 /** The small preview the pattern pages and the locked page show above their pads. */
-export function PatternPreview(props: { path: readonly Point[]; stateKey?: GlobalKey<LiteGestureState> }) {
+export function PatternPreview(props: { selected: readonly number[]; color: number }) {
   return (
     <LiteGestureView
       size={100}
@@ -14,9 +9,8 @@ export function PatternPreview(props: { path: readonly Point[]; stateKey?: Globa
       ringRadius={10}
       ringWidth={2}
       lineWidth={3}
-      selectColor={PATTERN_BLUE}
-      litepathPoints={props.path}
-      stateKey={props.stateKey}
+      selectColor={props.color}
+      selected={props.selected}
       testID="pattern-preview"
     />
   );

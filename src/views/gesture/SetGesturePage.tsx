@@ -1,5 +1,4 @@
 /** Draw a new pattern twice; equal drawings store its salted hash for the signed-in user. */
-import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ComponentState, useComponentState } from '../../base/ComponentState';
@@ -12,20 +11,18 @@ import { errorText } from '../../utils/errorText';
 import { GestureAppBar } from './GestureAppBar';
 import { GesturePattern } from './GesturePattern';
 import { PATTERN_BLUE, type GestureState } from './GestureView';
-import type { LiteGestureState } from './LiteGestureView';
 import { lockUserId } from './lockUserId';
 import { ERROR_RED } from './LockFailures';
 import { PatternBoard } from './PatternBoard';
-import type { Point } from './Point';
 
 class SetGestureState extends ComponentState<object> {
   /** Touch-downs on the pad since the page opened. */
   drawNum = 0;
   firstDrawing: number[] = [];
   headline = '设置解锁图案';
-  readonly litepathPoints: Point[] = [];
+  selected: number[] = [];
+  previewColor = PATTERN_BLUE;
   readonly padKey = new GlobalKey<GestureState>();
-  readonly previewKey = new GlobalKey<LiteGestureState>();
   /** The hash is being made and stored; the pad is ignored meanwhile. */
   private storing = false;
 
@@ -36,16 +33,15 @@ class SetGestureState extends ComponentState<object> {
   }
 
   clearPath(): void {
-    this.previewKey.currentState?.clearPath(this.litepathPoints);
+    this.selected = [];
   }
 
   onPanUp(positions: number[]): void {
     if (this.storing) return;
-    const preview = this.previewKey.currentState;
-    preview?.showDrawing(positions, this.litepathPoints);
+    this.selected = [...this.selected, ...positions];
     if (this.drawNum % 2 === 1) {
       this.firstDrawing = positions;
-      if (preview) preview.selectColor = PATTERN_BLUE;
+      this.previewColor = PATTERN_BLUE;
       this.headline = '请再次设置图案密码';
       this.setState();
     } else {
@@ -54,14 +50,13 @@ class SetGestureState extends ComponentState<object> {
   }
 
   analysisGesture(positions: number[]): void {
-    const preview = this.previewKey.currentState;
     if (!GesturePattern.sameDrawing(this.firstDrawing, positions)) {
-      if (preview) preview.selectColor = ERROR_RED;
+      this.previewColor = ERROR_RED;
       this.headline = '两次输入密码不同,请重新设置';
       this.setState();
       return;
     }
-    if (preview) preview.selectColor = PATTERN_BLUE;
+    this.previewColor = PATTERN_BLUE;
     this.headline = '图案密码设置成功';
     this.setState();
     void this.store(this.firstDrawing);
@@ -117,7 +112,15 @@ export function SetGesturePage() {
         title="设置手势密码"
         back={{ width: 20, height: 20, onPress: () => void state.onBackIcon() }}
       />
-      <PatternBoard headline={state.headline} headlineStyle={styles.headline} drawing={state} />
+      <PatternBoard
+        headline={state.headline}
+        headlineStyle={styles.headline}
+        selected={state.selected}
+        previewColor={state.previewColor}
+        padKey={state.padKey}
+        onPanDown={() => state.onPanDown()}
+        onPanUp={(p) => state.onPanUp(p)}
+      />
     </View>
   );
 }

@@ -1,5 +1,4 @@
 /** The pattern lock: the drawing must be the user's stored pattern; the fifth failure locks the app out. */
-import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ComponentState, useComponentState } from '../../base/ComponentState';
@@ -11,21 +10,19 @@ import { argbToColor } from '../../style/argbToColor';
 import { GestureAppBar } from './GestureAppBar';
 import { GesturePattern } from './GesturePattern';
 import { PATTERN_BLUE, type GestureState } from './GestureView';
-import type { LiteGestureState } from './LiteGestureView';
 import { ERROR_RED, LockFailures } from './LockFailures';
 import { LockMenu } from './LockMenu';
 import { lockUserId } from './lockUserId';
 import { PatternBoard } from './PatternBoard';
-import type { Point } from './Point';
 import { useLockPageGuard } from './useLockPageGuard';
 
 class VerifyState extends ComponentState<object> {
   failures = LockFailures.count;
   readonly fingerOn = Preferences.getBool('finger_print_switch');
   readonly faceId = Preferences.getBool('faceid_key');
-  readonly litepathPoints: Point[] = [];
+  selected: number[] = [];
+  previewColor = PATTERN_BLUE;
   readonly padKey = new GlobalKey<GestureState>();
-  readonly previewKey = new GlobalKey<LiteGestureState>();
   /** A drawing is being compared; the pad is ignored meanwhile. */
   private checking = false;
 
@@ -39,13 +36,12 @@ class VerifyState extends ComponentState<object> {
 
   onPanDown(): void {
     if (this.checking) return;
-    this.setState(() => this.previewKey.currentState?.clearPath(this.litepathPoints));
+    this.setState(() => (this.selected = []));
   }
 
   onPanUp(positions: number[]): void {
     if (this.checking) return;
-    this.previewKey.currentState?.showDrawing(positions, this.litepathPoints);
-    this.setState();
+    this.setState(() => (this.selected = [...this.selected, ...positions]));
     void this.analysisGesture(positions);
   }
 
@@ -58,15 +54,16 @@ class VerifyState extends ComponentState<object> {
       this.checking = false;
     }
     if (!this.mounted) return;
-    const preview = this.previewKey.currentState;
     if (matched) {
-      if (preview) preview.selectColor = PATTERN_BLUE;
+      this.previewColor = PATTERN_BLUE;
       LockFailures.unlocked();
       RouterT.pop(UNLOCKED, this.routeKey);
       return;
     }
-    if (preview) preview.selectColor = ERROR_RED;
-    this.setState(() => (this.failures = LockFailures.fail()));
+    this.setState(() => {
+      this.previewColor = ERROR_RED;
+      this.failures = LockFailures.fail();
+    });
   }
 
   async openMenu(): Promise<void> {
@@ -82,7 +79,15 @@ export function VerifyPage() {
   return (
     <View style={styles.page} testID="page-VerifyPage">
       <GestureAppBar title="手势密码校验" onMenu={() => void state.openMenu()} />
-      <PatternBoard headline={state.status} headlineStyle={{ ...styles.status, color }} drawing={state} />
+      <PatternBoard
+        headline={state.status}
+        headlineStyle={{ ...styles.status, color }}
+        selected={state.selected}
+        previewColor={state.previewColor}
+        padKey={state.padKey}
+        onPanDown={() => state.onPanDown()}
+        onPanUp={(p) => state.onPanUp(p)}
+      />
     </View>
   );
 }

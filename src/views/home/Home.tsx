@@ -2,7 +2,7 @@
  * The message home of a tab whose open mode is 4: its shown contents as top tabs, each with its own page, the
  * unread and pending counts as badges, and the drawer icon that asks the shell for the tenant drawer.
  */
-import React, { type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -34,21 +34,31 @@ export interface HomeProps {
   homeConfig: HomeConfig;
 }
 
+interface HomeTabsProps extends HomeProps {
+  /** The shown entries, derived from the configuration on every render. */
+  entries: OpenContent[];
+}
+
 /** The title bar with the tab row, below the status bar. */
 const BAR_HEIGHT = 140;
 
-class _MyHomePageState extends ComponentState<HomeProps> {
-  /** The shown entries and their pages, fixed when the page starts. */
-  entries: OpenContent[] = [];
-  pages: ReactNode[] = [];
+class _MyHomePageState extends ComponentState<HomeTabsProps> {
   counts: number[] = [];
   selected = 0;
-  controller = new TabController(0);
+  /** Made for the number of entries the page starts with; another number makes another page (see `Home`). */
+  readonly controller: TabController;
   private subscription: Subscription | null = null;
 
-  constructor(homeConfig: HomeConfig) {
+  constructor(length: number) {
     super();
-    this.initViewPage(homeConfig);
+    Local.initHomeBottomConfigIcon();
+    this.counts = Array.from({ length }, () => 0);
+    this.controller = new TabController(length);
+    this.controller.addListener(() => this.setState(() => (this.selected = this.controller.index)));
+  }
+
+  get entries(): OpenContent[] {
+    return this.props.entries;
   }
 
   override initState(): void {
@@ -60,50 +70,6 @@ class _MyHomePageState extends ComponentState<HomeProps> {
     this.controller.dispose();
     this.subscription?.cancel();
     this.subscription = null;
-  }
-
-  initViewPage(homeConfig: HomeConfig): void {
-    Local.initHomeBottomConfigIcon();
-    const baseUrl = NetUrl.getBaseUrl();
-    this.entries = HomeTabs.shownEntries(homeConfig.openContent);
-    this.pages = this.entries.map((e) => this.initContent(HomeTabs.initContent(e, baseUrl), homeConfig));
-    this.counts = this.entries.map(() => 0);
-    this.controller = new TabController(this.entries.length);
-    this.controller.addListener(() => this.setState(() => (this.selected = this.controller.index)));
-  }
-
-  initContent(page: HomePage, homeConfig: HomeConfig): ReactNode {
-    switch (page.kind) {
-      case 'MessageGroup':
-        return <MessageGroup />;
-      case 'MessageAgent':
-        return <MessageAgent type={page.type} />;
-      case 'ContactList':
-        return (
-          <KeptAlive>
-            <ContactList homeConfig={homeConfig} showTitleBar={false} />
-          </KeptAlive>
-        );
-      case 'WorkBench':
-        return (
-          <KeptAlive>
-            <WorkBench homeConfig={homeConfig} showAppBar={false} />
-          </KeptAlive>
-        );
-      case 'MineWeb':
-        return (
-          <LazyMineWeb
-            title=""
-            url={page.url}
-            urlType={0}
-            isPush={false}
-            showBack={false}
-            showTitleBar={false}
-          />
-        );
-      case 'EmptyWidget':
-        return <EmptyWidget />;
-    }
   }
 
   async getUnreadMessageNum(): Promise<void> {
@@ -133,26 +99,47 @@ class _MyHomePageState extends ComponentState<HomeProps> {
       () => (this.counts = HomeTabs.initTab(this.entries, this.counts, event.where, event.total)),
     );
   }
-
-  isShow(index: number): boolean {
-    const entry = this.entries[index];
-    return entry ? HomeTabs.isShow(entry, this.counts[index] ?? 0) : false;
-  }
-
-  getIcons(index: number): string {
-    const entry = this.entries[index];
-    return entry ? HomeTabs.getIcons(entry, index === this.selected) : '';
-  }
-
-  getBgColor(): string {
-    return ColorUtils.getBgColor(this.props.homeConfig.topBgc);
-  }
 }
 
 /** The workbench and the directory keep their state while their tab is out of view. */
 function KeptAlive({ children }: { children: ReactNode }) {
   useKeepAlive();
   return <>{children}</>;
+}
+
+/** The page of one shown entry. */
+function InitContent({ page, homeConfig }: { page: HomePage; homeConfig: HomeConfig }) {
+  switch (page.kind) {
+    case 'MessageGroup':
+      return <MessageGroup />;
+    case 'MessageAgent':
+      return <MessageAgent type={page.type} />;
+    case 'ContactList':
+      return (
+        <KeptAlive>
+          <ContactList homeConfig={homeConfig} showTitleBar={false} />
+        </KeptAlive>
+      );
+    case 'WorkBench':
+      return (
+        <KeptAlive>
+          <WorkBench homeConfig={homeConfig} showAppBar={false} />
+        </KeptAlive>
+      );
+    case 'MineWeb':
+      return (
+        <LazyMineWeb
+          title=""
+          url={page.url}
+          urlType={0}
+          isPush={false}
+          showBack={false}
+          showTitleBar={false}
+        />
+      );
+    case 'EmptyWidget':
+      return <EmptyWidget />;
+  }
 }
 
 function HomeTab({
@@ -194,23 +181,30 @@ function HomeTab({
 }
 
 export function Home(props: HomeProps) {
-  const state = useComponentState(() => new _MyHomePageState(props.homeConfig), props);
+  const entries = HomeTabs.shownEntries(props.homeConfig.openContent);
+  if (entries.length === 0) return <View style={styles.page} testID="page-Home" />;
+  // The tab controller is made for a number of tabs: another number needs a new page.
+  return <HomeWithTabs key={entries.length} homeConfig={props.homeConfig} entries={entries} />;
+}
+
+function HomeWithTabs(props: HomeTabsProps) {
+  const state = useComponentState(() => new _MyHomePageState(props.entries.length), props);
   const insets = useSafeAreaInsets();
-  if (state.entries.length === 0) return <View style={styles.page} testID="page-Home" />;
-  const config = props.homeConfig;
-  const tabs = state.entries.map((entry, i) => (
+  const { entries, homeConfig: config } = props;
+  const baseUrl = NetUrl.getBaseUrl();
+  const tabs = entries.map((entry, i) => (
     <HomeTab
       key={entry.id ?? i}
       name={entry.name ?? ''}
-      icon={state.getIcons(i)}
+      icon={HomeTabs.getIcons(entry, i === state.selected)}
       count={state.counts[i] ?? 0}
-      showBadge={state.isShow(i)}
+      showBadge={HomeTabs.isShow(entry, state.counts[i] ?? 0)}
       selected={i === state.selected}
     />
   ));
   return (
     <View style={styles.page} testID="page-Home">
-      <View style={{ paddingTop: insets.top, backgroundColor: state.getBgColor() }}>
+      <View style={{ paddingTop: insets.top, backgroundColor: ColorUtils.getBgColor(config.topBgc) }}>
         <View style={styles.bar}>
           <View style={styles.titleRow}>
             <Pressable
@@ -231,14 +225,18 @@ export function Home(props: HomeProps) {
           <MyTabBar
             tabs={tabs}
             controller={state.controller}
-            isScrollable={state.entries.length > 5}
+            isScrollable={entries.length > 5}
             indicatorWeight={0}
             indicatorPadding={{ left: 0, top: 0, right: 0, bottom: 0 }}
             indicator={{}}
           />
         </View>
       </View>
-      <MyTabBarView controller={state.controller}>{state.pages}</MyTabBarView>
+      <MyTabBarView controller={state.controller}>
+        {entries.map((entry, i) => (
+          <InitContent key={entry.id ?? i} page={HomeTabs.initContent(entry, baseUrl)} homeConfig={config} />
+        ))}
+      </MyTabBarView>
     </View>
   );
 }

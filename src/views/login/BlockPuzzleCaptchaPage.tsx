@@ -2,7 +2,6 @@
  * The block-puzzle captcha dialog: drag the piece into the gap; the offset goes to the captcha service,
  * encrypted with the challenge's key, and the dialog closes on a pass or fetches a fresh challenge.
  */
-import React from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -311,14 +310,12 @@ function RefreshGlyph() {
   );
 }
 
+type Size = { width: number; height: number };
+
 export function BlockPuzzleCaptchaPage(props: BlockPuzzleCaptchaPageProps) {
   const state = useComponentState(() => new BlockPuzzleCaptchaPageState(), props);
   const { width: screenWidth } = useWindowDimensions();
   const boxWidth = screenWidth * 0.9 >= 330 ? screenWidth * 0.9 : screenWidth;
-  return buildContent(state, boxWidth);
-}
-
-function buildContent(state: BlockPuzzleCaptchaPageState, boxWidth: number) {
   return (
     <MaxScaleTextWidget max={1.0}>
       <View
@@ -326,41 +323,74 @@ function buildContent(state: BlockPuzzleCaptchaPageState, boxWidth: number) {
         testID="captcha-dialog"
         onStartShouldSetResponder={() => true}
       >
-        {_topContainer(state)}
-        {_middleContainer(state, boxWidth)}
-        {_bottomContainer(state)}
+        <TopContainer onClose={() => props.close?.()} />
+        <MiddleContainer
+          boxWidth={boxWidth}
+          baseSize={state.baseSize}
+          pieceSize={state.pieceSize}
+          baseImageBase64={state.baseImageBase64}
+          slideImageBase64={state.slideImageBase64}
+          sliderXMoved={state.sliderXMoved}
+          offset={state.offset}
+          showTimeLine={state.showTimeLine}
+          passed={state.checkResultAfterDrag}
+          dragTimeMs={state.dragTimeMs}
+          onBaseLayout={(e) => state.onBaseLayout(e)}
+          onPieceLayout={(e) => state.onPieceLayout(e)}
+          onRefresh={() => void state.loadCaptcha()}
+        />
+        <BottomContainer
+          width={state.baseSize.width}
+          moved={state.sliderXMoved}
+          borderColor={state.movedXBorderColor}
+          color={state.sliderColor}
+          icon={state.sliderIcon}
+          onDragStart={(e) => state.onDragStart(e)}
+          onDragUpdate={(e) => state.onDragUpdate(e)}
+          onDragEnd={() => state.onDragEnd()}
+        />
       </View>
     </MaxScaleTextWidget>
   );
 }
 
-function _topContainer(state: BlockPuzzleCaptchaPageState) {
+function TopContainer({ onClose }: { onClose: () => void }) {
   const T = MaxScaleTextWidget.Text;
   return (
     <View style={styles.top}>
       <T style={styles.title}>请完成安全验证</T>
-      <Pressable
-        accessibilityRole="button"
-        aria-label="关闭"
-        onPress={() => state.props.close?.()}
-        testID="captcha-close"
-      >
+      <Pressable accessibilityRole="button" aria-label="关闭" onPress={onClose} testID="captcha-close">
         <CloseGlyph />
       </Pressable>
     </View>
   );
 }
 
-function _middleContainer(state: BlockPuzzleCaptchaPageState, boxWidth: number) {
+function MiddleContainer(props: {
+  boxWidth: number;
+  baseSize: Size;
+  pieceSize: Size;
+  baseImageBase64: string;
+  slideImageBase64: string;
+  sliderXMoved: number;
+  /** 0 to 1: the result banner sliding in. */
+  offset: Animated.Value;
+  showTimeLine: boolean;
+  passed: boolean;
+  dragTimeMs: number;
+  onBaseLayout: (e: LayoutChangeEvent) => void;
+  onPieceLayout: (e: LayoutChangeEvent) => void;
+  onRefresh: () => void;
+}) {
   const T = MaxScaleTextWidget.Text;
-  const { width, height } = state.baseSize;
-  const scale = width > boxWidth && width > 0 ? boxWidth / width : 1;
+  const { width, height } = props.baseSize;
+  const scale = width > props.boxWidth && width > 0 ? props.boxWidth / width : 1;
   const fitted = { width: width * scale, height: height * scale };
-  const piece = { width: state.pieceSize.width * scale, height: state.pieceSize.height * scale };
-  const bannerShift = state.offset.interpolate({ inputRange: [0, 1], outputRange: [BANNER_HEIGHT / 2, 0] });
+  const piece = { width: props.pieceSize.width * scale, height: props.pieceSize.height * scale };
+  const bannerShift = props.offset.interpolate({ inputRange: [0, 1], outputRange: [BANNER_HEIGHT / 2, 0] });
   return (
     <View style={styles.middle}>
-      {state.baseImageBase64 === '' ? (
+      {props.baseImageBase64 === '' ? (
         <View style={styles.loading} testID="captcha-loading">
           <ActivityIndicator />
         </View>
@@ -368,39 +398,37 @@ function _middleContainer(state: BlockPuzzleCaptchaPageState, boxWidth: number) 
         <View style={[styles.picture, fitted]}>
           <Image
             testID="captcha-background"
-            source={{ uri: `data:image/png;base64,${state.baseImageBase64}` }}
+            source={{ uri: `data:image/png;base64,${props.baseImageBase64}` }}
             style={fitted}
-            onLayout={(e) => state.onBaseLayout(e)}
+            onLayout={props.onBaseLayout}
           />
-          {state.slideImageBase64 !== '' ? (
+          {props.slideImageBase64 !== '' ? (
             <Image
               testID="captcha-piece"
-              source={{ uri: `data:image/png;base64,${state.slideImageBase64}` }}
-              style={[styles.piece, piece, { left: state.sliderXMoved }]}
-              onLayout={(e) => state.onPieceLayout(e)}
+              source={{ uri: `data:image/png;base64,${props.slideImageBase64}` }}
+              style={[styles.piece, piece, { left: props.sliderXMoved }]}
+              onLayout={props.onPieceLayout}
             />
           ) : null}
-          {state.showTimeLine ? (
+          {props.showTimeLine ? (
             <Animated.View
               testID="captcha-banner"
               style={[
                 styles.banner,
                 {
-                  backgroundColor: state.checkResultAfterDrag ? 'rgba(102,187,106,0.5)' : 'rgba(200,100,100,0.4)',
+                  backgroundColor: props.passed ? 'rgba(102,187,106,0.5)' : 'rgba(200,100,100,0.4)',
                   transform: [{ translateY: bannerShift }],
                 },
               ]}
             >
-              <T style={styles.bannerText}>
-                {state.checkResultAfterDrag ? successText(state.dragTimeMs) : '验证失败'}
-              </T>
+              <T style={styles.bannerText}>{props.passed ? successText(props.dragTimeMs) : '验证失败'}</T>
             </Animated.View>
           ) : null}
           <Pressable
             style={styles.refresh}
             accessibilityRole="button"
             aria-label="刷新"
-            onPress={() => void state.loadCaptcha()}
+            onPress={props.onRefresh}
             testID="captcha-refresh"
           >
             <RefreshGlyph />
@@ -411,11 +439,19 @@ function _middleContainer(state: BlockPuzzleCaptchaPageState, boxWidth: number) 
   );
 }
 
-function _bottomContainer(state: BlockPuzzleCaptchaPageState) {
+function BottomContainer(props: {
+  width: number;
+  moved: number;
+  borderColor: string;
+  color: string;
+  icon: KnobIcon;
+  onDragStart: (e: GestureResponderEvent) => void;
+  onDragUpdate: (e: GestureResponderEvent) => void;
+  onDragEnd: () => void;
+}) {
   const T = MaxScaleTextWidget.Text;
-  const width = state.baseSize.width;
+  const { width, moved } = props;
   if (!(width > 0)) return null;
-  const moved = state.sliderXMoved;
   return (
     <View style={[styles.slider, { width }]}>
       <View style={styles.track}>
@@ -424,20 +460,20 @@ function _bottomContainer(state: BlockPuzzleCaptchaPageState) {
       <View
         style={[
           styles.filled,
-          { width: moved, borderWidth: moved > 0 ? 1 : 0, borderColor: state.movedXBorderColor },
+          { width: moved, borderWidth: moved > 0 ? 1 : 0, borderColor: props.borderColor },
         ]}
       />
       <View
         testID="captcha-knob"
-        style={[styles.knob, { left: moved > 0 ? moved : 1, backgroundColor: state.sliderColor }]}
+        style={[styles.knob, { left: moved > 0 ? moved : 1, backgroundColor: props.color }]}
         onStartShouldSetResponder={() => true}
         onMoveShouldSetResponder={() => true}
         onResponderTerminationRequest={() => false}
-        onResponderGrant={(e) => state.onDragStart(e)}
-        onResponderMove={(e) => state.onDragUpdate(e)}
-        onResponderRelease={() => state.onDragEnd()}
+        onResponderGrant={props.onDragStart}
+        onResponderMove={props.onDragUpdate}
+        onResponderRelease={props.onDragEnd}
       >
-        <KnobGlyph icon={state.sliderIcon} />
+        <KnobGlyph icon={props.icon} />
       </View>
     </View>
   );

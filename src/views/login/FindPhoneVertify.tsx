@@ -14,7 +14,7 @@ import { maskPhone } from './maskPhone';
 import { NextButton } from './NextButton';
 import { RetrieveAppBar } from './RetrieveAppBar';
 import { TextWidget } from './TextWidget';
-import type { VertifyWayProps } from './VertifyWay';
+import type { VertifyWayProps } from './RetrievalAccount';
 
 export type FindPhoneVertifyProps = VertifyWayProps;
 

@@ -1,5 +1,4 @@
 /** The last page of the password retrieval: the new password twice, encrypted, posted with the SMS code. */
-import React from 'react';
 import { Image, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ComponentState, useComponentState } from '../../base/ComponentState';
@@ -7,39 +6,18 @@ import { AssetImages } from '../../common/AssetImages';
 import { ProgressDialog } from '../../common/ProgressDialog';
 import { RouterT } from '../../common/RouterT';
 import { NetUtil } from '../../http/NetUtil';
-import { isJsonMap } from '../../model/JsonReader';
 import { CommonColors } from '../../style/CommonColors';
-import { StringUtils } from '../../utils/StringUtils';
 import { ToastUtils } from '../../utils/ToastUtils';
 import { Fonts } from '../mine/Fonts';
 import { Local } from '../workbench/Local';
 import { serverKeyCipher } from './serverKeyCipher';
 import { NextButton } from './NextButton';
 import { RetrieveAppBar } from './RetrieveAppBar';
-import type { VertifyWayProps } from './VertifyWay';
+import { passwordProblem, policyHint } from './passwordRules';
+import type { VertifyWayProps } from './RetrievalAccount';
 
 export interface SetNewPasswordProps extends VertifyWayProps {
   messageCode: string;
-}
-
-/** The first failing check's message, in the order the page checks; null when all pass. */
-export function passwordProblem(password: string, again: string): string | null {
-  if (password === '') return '请输入新密码';
-  if (again === '') return '请再次输入新密码';
-  if (password !== again) return '两次密码输入不一致';
-  if (password.length < StringUtils.LEAST_PWD_DIGITS) return '新密码至少8位';
-  if (!StringUtils.verifyPasswordFormat(password)) return '密码格式错误';
-  return null;
-}
-
-/** The policy hint from the strategy reply; "" when the reply has no minimum length. */
-export function policyHint(data: unknown): string {
-  if (!isJsonMap(data) || typeof data.minLength !== 'number') return '';
-  let hint = `密码最小长度${data.minLength}位，`;
-  const complexity = data.complexity;
-  if (typeof complexity === 'number' && complexity > 0)
-    hint += Local.pass_stratery.get(String(complexity)) ?? '';
-  return hint;
 }
 
 type Which = 'password' | 'again';
@@ -138,22 +116,33 @@ class SetNewPasswordState extends ComponentState<SetNewPasswordProps> {
   }
 }
 
-function PasswordField({
-  state,
-  which,
-  hint,
-  size,
-}: {
-  state: SetNewPasswordState;
+interface PasswordFieldProps {
   which: Which;
   hint: string;
   size: number;
-}) {
-  const shown = state.show[which];
+  value: string;
+  shown: boolean;
+  inputRef: (input: TextInput | null) => void;
+  onChangeText: (text: string) => void;
+  onToggle: () => void;
+  onSubmit: () => void;
+}
+
+function PasswordField({
+  which,
+  hint,
+  size,
+  value,
+  shown,
+  inputRef,
+  onChangeText,
+  onToggle,
+  onSubmit,
+}: PasswordFieldProps) {
   return (
     <View style={styles.field}>
       <TextInput
-        ref={(r) => state.attach(which, r)}
+        ref={inputRef}
         testID={`new-${which}-field`}
         style={[styles.input, { fontSize: size }]}
         placeholder={hint}
@@ -161,17 +150,17 @@ function PasswordField({
         secureTextEntry={!shown}
         autoCapitalize="none"
         autoCorrect={false}
-        value={state.text[which]}
-        onChangeText={(t) => state.onText(which, t)}
+        value={value}
+        onChangeText={onChangeText}
         returnKeyType="done"
-        onSubmitEditing={() => state._checkForm()}
+        onSubmitEditing={onSubmit}
       />
       <Pressable
         testID={`new-${which}-eye`}
         accessibilityRole="button"
         aria-label={shown ? '隐藏密码' : '显示密码'}
         hitSlop={8}
-        onPress={() => state.toggle(which)}
+        onPress={onToggle}
       >
         <Image
           source={
@@ -188,13 +177,22 @@ function PasswordField({
 
 export function SetNewPassword(props: SetNewPasswordProps) {
   const state = useComponentState(() => new SetNewPasswordState(), props);
+  const field = (which: Which) => ({
+    which,
+    value: state.text[which],
+    shown: state.show[which],
+    inputRef: (r: TextInput | null) => state.attach(which, r),
+    onChangeText: (t: string) => state.onText(which, t),
+    onToggle: () => state.toggle(which),
+    onSubmit: () => state._checkForm(),
+  });
   return (
     <View style={styles.page} testID="page-SetNewPassword">
       <RetrieveAppBar standardBack />
       <Text style={styles.label}>设置新密码</Text>
-      <PasswordField state={state} which="password" hint="请输入新密码" size={Fonts.sp_15} />
+      <PasswordField {...field('password')} hint="请输入新密码" size={Fonts.sp_15} />
       <Text style={styles.label}>确认新密码</Text>
-      <PasswordField state={state} which="again" hint="请确认新密码" size={Fonts.sp_16} />
+      <PasswordField {...field('again')} hint="请确认新密码" size={Fonts.sp_16} />
       <Text style={[styles.hint, { fontSize: Fonts.sp_14 }]} testID="password-hint">
         {state.hint}
       </Text>

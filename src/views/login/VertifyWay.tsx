@@ -6,14 +6,9 @@ import { AssetImages } from '../../common/AssetImages';
 import { ConfirmDialog } from '../../common/ConfirmDialog';
 import { RouterT } from '../../common/RouterT';
 import { CommonColors } from '../../style/CommonColors';
+import type { VertifyWayProps } from './RetrievalAccount';
 import { RetrieveAppBar } from './RetrieveAppBar';
 
-export interface VertifyWayProps {
-  mobileNumber: string;
-  tenantId: string;
-  userName: string;
-  operatorId: string;
-}
 
 function showConfirmDialog(): void {
   void ConfirmDialog.show({

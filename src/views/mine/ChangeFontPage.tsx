@@ -1,5 +1,4 @@
 /** The font size page: a slider over nine stops, a live preview in three chat bubbles, and "确认" to keep it. */
-import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { ComponentState, useComponentState } from '../../base/ComponentState';
@@ -43,6 +42,16 @@ export class _ChangeFontPageState extends ComponentState<object> {
 
   onChanged(v: number): void {
     this.setState(() => (this.value = Math.min(MAX, Math.max(0, Math.round(v / STEP) * STEP))));
+  }
+
+  slidingStarted(): void {
+    this.setState(() => (this.sliding = true));
+  }
+
+  /** The thumb let go: the last value counts and the value tip goes. */
+  slidingEnded(v: number): void {
+    this.onChanged(v);
+    this.setState(() => (this.sliding = false));
   }
 
   /** The keyboard moves the slider a stop at a time, or to either end; true when the key was used. */
@@ -185,12 +194,9 @@ export function ChangeFontPage() {
               minimumTrackTintColor="transparent"
               maximumTrackTintColor="transparent"
               thumbTintColor={THUMB_BLUE}
-              onSlidingStart={() => state.setState(() => (state.sliding = true))}
+              onSlidingStart={() => state.slidingStarted()}
               onValueChange={(v) => state.onChanged(v)}
-              onSlidingComplete={(v) => {
-                state.onChanged(v);
-                state.setState(() => (state.sliding = false));
-              }}
+              onSlidingComplete={(v) => state.slidingEnded(v)}
             />
           ) : null}
         </View>

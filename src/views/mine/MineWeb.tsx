@@ -5,7 +5,7 @@
  * handlers come from the table in `bridgeHandlers` and are answered by modules of their own.
  */
 import { NavigationContext } from '@react-navigation/native';
-import React, { useContext } from 'react';
+import { useContext, useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -97,8 +97,8 @@ export class MineWebState extends ComponentState<MineWebProps> implements Bridge
   showBack: boolean;
   /** The web view is shown once the address is built. */
   started = false;
-  /** The page's navigator entry, kept by every build. */
-  navigation: Navigation | undefined;
+  /** The page's navigator entry (`attachNavigation`). */
+  private navigation: Navigation | undefined;
   /** The origins whose documents get the bridge. */
   private allowedOrigins = new Set<string>();
   private stopBackKey: (() => void) | null = null;
@@ -323,65 +323,58 @@ export class MineWebState extends ComponentState<MineWebProps> implements Bridge
     }
   }
 
-  // The bar
-
-  _getTitle(): string {
-    return this.props.title ?? this.props.homeConfig?.buttomTitle ?? '';
-  }
-
-  _getBgColor(): string {
-    return ColorUtils.getBgColor(this.props.homeConfig?.topBgc ?? null);
-  }
-
-  /** The bar's height: a title bar is always 44, a bare bar only with a right option or the back flag. */
-  barHeight(): number {
-    if (this.props.showTitleBar) return BAR_HEIGHT;
-    return this.rightOptionName !== '' || this.showBack ? BAR_HEIGHT : 0;
-  }
-
-  getBar(topInset: number) {
-    return (
-      <MineWebBar
-        topInset={topInset}
-        backgroundColor={this._getBgColor()}
-        height={this.barHeight()}
-        title={this.props.showTitleBar ? this._getTitle() : null}
-        showArrow={this.showBack && (this.navigation?.canGoBack() ?? false)}
-        rightOptionName={this.rightOptionName}
-        onBack={() => this._goBack()}
-        onRightOption={() => this.onRightOption()}
-      />
-    );
-  }
-
-  build(topInset: number, navigation: Navigation | undefined) {
+  /** The navigator entry the page stands on, handed over after each render. */
+  attachNavigation(navigation: Navigation | undefined): void {
     this.navigation = navigation;
-    return (
-      <View style={styles.page} testID="page-MineWeb">
-        {this.getBar(topInset)}
-        {this.started ? (
-          <WebFrame
-            userAgent={Local.USERAGENT + Local.WEBVIEW_UA}
-            debuggingEnabled={__DEV__}
-            onCreated={(c) => this.onWebViewCreated(c)}
-            onNavigationRequest={(n) => this.onNavigationRequest(n)}
-            documentStartScript={this.bridge.documentStartScript()}
-            onPageStarted={(url) => this.onPageStarted(url)}
-            onPageFinished={(url) => this.onPageFinished(url)}
-            onLoadError={(url) => this.onLoadError(url)}
-          />
-        ) : null}
-        {this.voice.voiceOverlay ? <VoiceOverlay text={this.voice.voiceStateText} /> : null}
-      </View>
-    );
   }
+}
+
+function _getTitle(props: MineWebProps): string {
+  return props.title ?? props.homeConfig?.buttomTitle ?? '';
+}
+
+function _getBgColor(props: MineWebProps): string {
+  return ColorUtils.getBgColor(props.homeConfig?.topBgc ?? null);
+}
+
+/** The bar's height: a title bar is always 44, a bare bar only with a right option or the back flag. */
+function barHeight(showTitleBar: boolean, rightOptionName: string, showBack: boolean): number {
+  if (showTitleBar) return BAR_HEIGHT;
+  return rightOptionName !== '' || showBack ? BAR_HEIGHT : 0;
 }
 
 export function MineWeb(props: MineWebProps) {
   const state = useComponentState(() => new MineWebState(props), props);
   const navigation = useContext(NavigationContext) as Navigation | undefined;
   const insets = useSafeAreaInsets();
-  return state.build(insets.top, navigation);
+  useLayoutEffect(() => state.attachNavigation(navigation), [state, navigation]);
+  return (
+    <View style={styles.page} testID="page-MineWeb">
+      <MineWebBar
+        topInset={insets.top}
+        backgroundColor={_getBgColor(props)}
+        height={barHeight(props.showTitleBar, state.rightOptionName, state.showBack)}
+        title={props.showTitleBar ? _getTitle(props) : null}
+        showArrow={state.showBack && (navigation?.canGoBack() ?? false)}
+        rightOptionName={state.rightOptionName}
+        onBack={() => state._goBack()}
+        onRightOption={() => state.onRightOption()}
+      />
+      {state.started ? (
+        <WebFrame
+          userAgent={Local.USERAGENT + Local.WEBVIEW_UA}
+          debuggingEnabled={__DEV__}
+          onCreated={(c) => state.onWebViewCreated(c)}
+          onNavigationRequest={(n) => state.onNavigationRequest(n)}
+          documentStartScript={state.bridge.documentStartScript()}
+          onPageStarted={(url) => state.onPageStarted(url)}
+          onPageFinished={(url) => state.onPageFinished(url)}
+          onLoadError={(url) => state.onLoadError(url)}
+        />
+      ) : null}
+      {state.voice.voiceOverlay ? <VoiceOverlay text={state.voice.voiceStateText} /> : null}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#FFFFFF' } });

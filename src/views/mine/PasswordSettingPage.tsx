@@ -1,5 +1,5 @@
 /** The password change: the policy as a hint, the inputs checked in order, both passwords sent encrypted. */
-import React from 'react';
+import type { ReactNode } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ComponentState, useComponentState } from '../../base/ComponentState';
@@ -16,7 +16,7 @@ import { DLog } from '../../utils/DLog';
 import { errorText } from '../../utils/errorText';
 import { ToastUtils } from '../../utils/ToastUtils';
 import { publicKeyPem } from '../login/publicKeyPem';
-import { policyHint } from '../login/SetNewPassword';
+import { policyHint } from '../login/passwordRules';
 import { Local } from '../workbench/Local';
 import { passwordChangeProblem } from './passwordChangeProblem';
 import { SettingAppBar } from './SettingAppBar';
@@ -57,6 +57,14 @@ export class PasswardSettingPageState extends ComponentState<PasswordSettingPage
 
   onText(which: Field, text: string): void {
     this.setState(() => (this.text[which] = text));
+  }
+
+  toggleShowNew(): void {
+    this.setState(() => (this.showNew = !this.showNew));
+  }
+
+  toggleShowAgain(): void {
+    this.setState(() => (this.showAgain = !this.showAgain));
   }
 
   async getPassWordStragety(): Promise<void> {
@@ -164,18 +172,20 @@ function ClearIcon() {
 }
 
 interface InputRowProps {
-  state: PasswardSettingPageState;
   which: Field;
   hint: string;
   masked: boolean;
-  trailing: React.ReactNode;
+  value: string;
+  onChangeText: (text: string) => void;
+  inputRef: (input: TextInput | null) => void;
+  trailing: ReactNode;
 }
 
-function InputRow({ state, which, hint, masked, trailing }: InputRowProps) {
+function InputRow({ which, hint, masked, value, onChangeText, inputRef, trailing }: InputRowProps) {
   return (
     <View style={styles.row}>
       <TextInput
-        ref={(r) => state.attach(which, r)}
+        ref={inputRef}
         testID={`password-${which}`}
         style={styles.input}
         placeholder={hint}
@@ -183,8 +193,8 @@ function InputRow({ state, which, hint, masked, trailing }: InputRowProps) {
         secureTextEntry={masked}
         autoCapitalize="none"
         autoCorrect={false}
-        value={state.text[which]}
-        onChangeText={(t) => state.onText(which, t)}
+        value={value}
+        onChangeText={onChangeText}
       />
       {trailing}
     </View>
@@ -207,6 +217,12 @@ function EyeButton({ which, shown, onPress }: { which: Field; shown: boolean; on
 
 export function PasswordSettingPage(props: PasswordSettingPageProps) {
   const state = useComponentState(() => new PasswardSettingPageState(), props);
+  const field = (which: Field) => ({
+    which,
+    value: state.text[which],
+    onChangeText: (t: string) => state.onText(which, t),
+    inputRef: (r: TextInput | null) => state.attach(which, r),
+  });
   return (
     <View style={styles.page} testID="page-PasswordSettingPage">
       <SettingAppBar
@@ -216,8 +232,7 @@ export function PasswordSettingPage(props: PasswordSettingPageProps) {
       />
       <ScrollView keyboardShouldPersistTaps="handled">
         <InputRow
-          state={state}
-          which="old"
+          {...field('old')}
           hint="请输入原密码"
           masked
           trailing={
@@ -235,29 +250,19 @@ export function PasswordSettingPage(props: PasswordSettingPageProps) {
           }
         />
         <InputRow
-          state={state}
-          which="password"
+          {...field('password')}
           hint="请输入新密码"
           masked={!state.showNew}
           trailing={
-            <EyeButton
-              which="password"
-              shown={state.showNew}
-              onPress={() => state.setState(() => (state.showNew = !state.showNew))}
-            />
+            <EyeButton which="password" shown={state.showNew} onPress={() => state.toggleShowNew()} />
           }
         />
         <InputRow
-          state={state}
-          which="again"
+          {...field('again')}
           hint="请再次输入密码"
           masked={!state.showAgain}
           trailing={
-            <EyeButton
-              which="again"
-              shown={state.showAgain}
-              onPress={() => state.setState(() => (state.showAgain = !state.showAgain))}
-            />
+            <EyeButton which="again" shown={state.showAgain} onPress={() => state.toggleShowAgain()} />
           }
         />
         <Text style={styles.hint} testID="password-policy">

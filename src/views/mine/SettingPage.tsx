@@ -1,8 +1,6 @@
 /** The settings hub: account and security, notifications, general, help, about, and the log-out. */
-import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ComponentState, useComponentState } from '../../base/ComponentState';
 import { endSession } from '../../common/endSession';
 import { RouterT } from '../../common/RouterT';
 import { NetUtil } from '../../http/NetUtil';
@@ -21,37 +19,35 @@ export function helpAddress(): string | null {
   return StringUtils.isValidStr(help) ? StringUtils.getConfigBaseUrl(help as string) : null;
 }
 
-export class SettingPageState extends ComponentState<object> {
-  /** Tells the server the session ends and ends it here at once; the reply only shows a toast. */
-  loginOut(): void {
-    // The request reads the session's token now, before the local steps clear it.
-    const reply = NetUtil.LOIGN_OUT({});
-    this.toLoginOut();
-    void reply.then((r) => {
-      if (r.kind === 'success') ToastUtils.showMsg('退出成功');
-      else if (r.kind === 'failure') ToastUtils.showMsg('接口请求失败');
-    });
-  }
+/** Tells the server the session ends and ends it here at once; the reply only shows a toast. */
+function loginOut(): void {
+  // The request reads the session's token now, before the local steps clear it.
+  const reply = NetUtil.LOIGN_OUT({});
+  toLoginOut();
+  void reply.then((r) => {
+    if (r.kind === 'success') ToastUtils.showMsg('退出成功');
+    else if (r.kind === 'failure') ToastUtils.showMsg('接口请求失败');
+  });
+}
 
-  toLoginOut(): void {
-    endSession();
-  }
+function toLoginOut(): void {
+  endSession();
+}
 
-  openHelp(): void {
-    const url = helpAddress();
-    if (url === null) {
-      ToastUtils.showMsg('获取连接失败');
-      return;
-    }
-    void RouterT.push('MineWeb', {
-      title: '帮助',
-      url,
-      urlType: 0,
-      isPush: true,
-      showBack: true,
-      showTitleBar: false,
-    });
+function openHelp(): void {
+  const url = helpAddress();
+  if (url === null) {
+    ToastUtils.showMsg('获取连接失败');
+    return;
   }
+  void RouterT.push('MineWeb', {
+    title: '帮助',
+    url,
+    urlType: 0,
+    isPush: true,
+    showBack: true,
+    showTitleBar: false,
+  });
 }
 
 function Divider() {
@@ -59,7 +55,6 @@ function Divider() {
 }
 
 export function SettingPage() {
-  const state = useComponentState(() => new SettingPageState(), {});
   const offset = useFontSize().radio;
   const size = 14 + offset;
   return (
@@ -88,7 +83,7 @@ export function SettingPage() {
           onPress={() => void RouterT.push('CurrencyPage')}
         />
         <View style={styles.gap} />
-        <SettingRow title="帮助" fontSize={size} testID="setting-help" onPress={() => state.openHelp()} />
+        <SettingRow title="帮助" fontSize={size} testID="setting-help" onPress={openHelp} />
         <Divider />
         <SettingRow
           title="关于"
@@ -100,7 +95,7 @@ export function SettingPage() {
           testID="setting-logout"
           accessibilityRole="button"
           style={styles.logout}
-          onPress={() => state.loginOut()}
+          onPress={loginOut}
         >
           <Text style={[styles.logoutText, { fontSize: 18 + offset }]}>退出登录</Text>
         </Pressable>

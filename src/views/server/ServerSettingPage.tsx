@@ -1,5 +1,5 @@
 /** The form of one server entry: added or edited, and stored only once the server has answered the check. */
-import React from 'react';
+import { useState, type ReactNode } from 'react';
 import {
   Image,
   Keyboard,
@@ -116,7 +116,15 @@ class ServerSetState extends ComponentState<ServerSettingPageProps> {
       this.sheet = null;
     };
     this.sheet = Overlay.show(
-      () => <ProtocolSheet state={this} onCancel={() => close(false)} onConfirm={() => close(true)} />,
+      () => (
+        <ProtocolSheet
+          initial={opened}
+          protocolText={this.protocolText}
+          onTurn={(i) => this.turnWheel(i)}
+          onCancel={() => close(false)}
+          onConfirm={() => close(true)}
+        />
+      ),
       {
         back: 'close',
         onClose: () => {
@@ -132,14 +140,6 @@ class ServerSetState extends ComponentState<ServerSettingPageProps> {
   turnWheel(index: number): void {
     this.protocolIndex = index;
     this.setState();
-  }
-
-  _buildProtocolPicker(): React.ReactElement {
-    return <ProtocolWheel state={this} />;
-  }
-
-  selectedColor(index: number): string {
-    return PROTOCOLS[index] === this.protocolText ? CommonColors.orgBlue : '#000000';
   }
 
   onConfirm(): void {
@@ -201,15 +201,24 @@ class ServerSetState extends ComponentState<ServerSettingPageProps> {
   }
 }
 
+/** The protocol shown on the form is blue on the wheel; the others are black. */
+function selectedColor(protocolText: string, index: number): string {
+  return PROTOCOLS[index] === protocolText ? CommonColors.orgBlue : '#000000';
+}
+
+interface ProtocolPickerProps {
+  /** The index the wheel opens on. */
+  initial: number;
+  /** The protocol the form shows while the sheet is open. */
+  protocolText: string;
+  onTurn: (index: number) => void;
+}
+
 function ProtocolSheet({
-  state,
   onCancel,
   onConfirm,
-}: {
-  state: ServerSetState;
-  onCancel: () => void;
-  onConfirm: () => void;
-}) {
+  ...picker
+}: ProtocolPickerProps & { onCancel: () => void; onConfirm: () => void }) {
   const insets = useSafeAreaInsets();
   return (
     <ActionSheet.Barrier onPress={onCancel} testID="protocol-sheet">
@@ -222,26 +231,29 @@ function ProtocolSheet({
             <Text style={styles.sheetConfirm}>确定</Text>
           </Pressable>
         </View>
-        {state._buildProtocolPicker()}
+        <BuildProtocolPicker {...picker} />
       </View>
     </ActionSheet.Barrier>
   );
 }
 
-/** The two options on a wheel below the sheet's header; the one turned to sits in its band. */
-function ProtocolWheel({ state }: { state: ServerSetState }) {
-  const [, redraw] = React.useReducer((n: number) => n + 1, 0);
+/**
+ * The two options on a wheel below the sheet's header; the one turned to sits in its band. The sheet is drawn
+ * by the overlay host, not with the page, so the wheel keeps the index it is turned to itself.
+ */
+function BuildProtocolPicker({ initial, protocolText, onTurn }: ProtocolPickerProps) {
+  const [selected, setSelected] = useState(initial);
   return (
     <WheelColumn
       items={PROTOCOLS}
-      selected={state.protocolIndex}
+      selected={selected}
       onSelect={(i) => {
-        state.turnWheel(i);
-        redraw();
+        onTurn(i);
+        setSelected(i);
       }}
       rowHeight={WHEEL_ITEM_HEIGHT}
       height={SHEET_HEIGHT - SHEET_HEADER_HEIGHT}
-      colorOf={(i) => state.selectedColor(i)}
+      colorOf={(i) => selectedColor(protocolText, i)}
       testID="protocol-wheel"
       rowTestID={(p) => `protocol-option-${p}`}
     />
@@ -251,7 +263,7 @@ function ProtocolWheel({ state }: { state: ServerSetState }) {
 interface RowProps {
   label: string;
   fontSize: number;
-  children: React.ReactNode;
+  children: ReactNode;
   last?: boolean;
 }
 
@@ -265,16 +277,32 @@ function FormRow({ label, fontSize, children, last }: RowProps) {
   );
 }
 
-export function ServerSettingPage(props: ServerSettingPageProps) {
-  const state = useComponentState(() => new ServerSetState(props), props);
-  const insets = useSafeAreaInsets();
-  const { width } = useWindowDimensions();
-  const textSize = 15 + state.fontSize;
-  const input = (field: Field, value: string, hint: string, numeric = false) => (
+interface FieldInputProps {
+  field: Field;
+  value: string;
+  hint: string;
+  numeric: boolean;
+  fontSize: number;
+  inputRef: (input: TextInput | null) => void;
+  onFocus: () => void;
+  onChangeText: (text: string) => void;
+}
+
+function FieldInput({
+  field,
+  value,
+  hint,
+  numeric,
+  fontSize,
+  inputRef,
+  onFocus,
+  onChangeText,
+}: FieldInputProps) {
+  return (
     <TextInput
-      ref={(r) => state.attach(field, r)}
+      ref={inputRef}
       testID={`server-${field}-field`}
-      style={[styles.input, { fontSize: textSize }]}
+      style={[styles.input, { fontSize }]}
       value={value}
       placeholder={hint}
       placeholderTextColor={CommonColors.hintTextColor}
@@ -282,6 +310,25 @@ export function ServerSettingPage(props: ServerSettingPageProps) {
       autoCapitalize="none"
       autoCorrect={false}
       maxLength={field === 'address' ? undefined : 10}
+      onFocus={onFocus}
+      onChangeText={onChangeText}
+    />
+  );
+}
+
+export function ServerSettingPage(props: ServerSettingPageProps) {
+  const state = useComponentState(() => new ServerSetState(props), props);
+  const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  const textSize = 15 + state.fontSize;
+  const input = (field: Field, value: string, hint: string, numeric = false) => (
+    <FieldInput
+      field={field}
+      value={value}
+      hint={hint}
+      numeric={numeric}
+      fontSize={textSize}
+      inputRef={(r) => state.attach(field, r)}
       onFocus={() => state._focusNodeListener(field)}
       onChangeText={(t) => state.onText(field, t)}
     />

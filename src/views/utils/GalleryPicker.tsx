@@ -4,7 +4,6 @@
  * access itself and explains a refusal. "全部图片" opens the list of albums, to show one album's pictures;
  * "预览(n)" shows the ticked ones one at a time, where a tick can be taken back.
  */
-import React from 'react';
 import {
   FlatList,
   Image,
@@ -169,163 +168,259 @@ class GalleryPickerState extends ComponentState<GalleryPickerProps> {
     this.setState(() => this.picked.push(asset));
   }
 
-  /** The title bar: back, the title, and the confirm button with the count. */
-  private buildBar(topInset: number, title: string, onBack: () => void) {
-    const { maxAssets } = this.props;
-    return (
-      <View style={[styles.bar, { paddingTop: topInset }]}>
-        <Pressable accessibilityRole="button" aria-label="返回" style={styles.barButton} onPress={onBack}>
-          <Text style={styles.barText}>‹</Text>
-        </Pressable>
-        <Text style={styles.title}>{title}</Text>
-        <Pressable
-          accessibilityRole="button"
-          style={styles.barButton}
-          disabled={this.picked.length === 0}
-          onPress={() => RouterT.pop([...this.picked])}
-        >
-          <Text style={styles.barText}>{`确定(${this.picked.length}/${maxAssets})`}</Text>
-        </Pressable>
-      </View>
-    );
+  closeAlbums(): void {
+    this.setState(() => (this.albums = null));
   }
 
-  private buildPreview(topInset: number, width: number, previewing: GalleryAsset[]) {
-    const current = previewing[this.previewIndex];
-    const ticked = current ? this.isPicked(current) : false;
-    const onScrollEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const index = Math.round(e.nativeEvent.contentOffset.x / width);
-      this.setState(() => (this.previewIndex = Math.min(Math.max(index, 0), previewing.length - 1)));
-    };
-    return (
-      <View style={styles.preview} testID="gallery-preview">
-        {this.buildBar(topInset, `${this.previewIndex + 1}/${previewing.length}`, () => this.closePreview())}
-        <FlatList
-          data={previewing}
-          horizontal
-          pagingEnabled
-          showsHorizontalScrollIndicator={false}
-          keyExtractor={(a) => a.id}
-          onMomentumScrollEnd={onScrollEnd}
-          testID="gallery-preview-pager"
-          renderItem={({ item }) => (
-            <Image source={{ uri: item.uri }} resizeMode="contain" style={{ width, height: '100%' }} />
-          )}
-        />
-        <View style={styles.bottom}>
-          <View />
-          {current ? (
+  /** The preview pager settled on a page. */
+  previewAt(index: number): void {
+    const count = this.previewing?.length ?? 0;
+    this.setState(() => (this.previewIndex = Math.min(Math.max(index, 0), count - 1)));
+  }
+
+  /** Closes the picker with the ticked assets in the order ticked. */
+  confirm(): void {
+    RouterT.pop([...this.picked]);
+  }
+}
+
+/** The title bar: back, the title, and the confirm button with the count. */
+function Bar(props: {
+  topInset: number;
+  title: string;
+  picked: number;
+  maxAssets: number;
+  onBack: () => void;
+  onConfirm: () => void;
+}) {
+  return (
+    <View style={[styles.bar, { paddingTop: props.topInset }]}>
+      <Pressable accessibilityRole="button" aria-label="返回" style={styles.barButton} onPress={props.onBack}>
+        <Text style={styles.barText}>‹</Text>
+      </Pressable>
+      <Text style={styles.title}>{props.title}</Text>
+      <Pressable
+        accessibilityRole="button"
+        style={styles.barButton}
+        disabled={props.picked === 0}
+        onPress={props.onConfirm}
+      >
+        <Text style={styles.barText}>{`确定(${props.picked}/${props.maxAssets})`}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+type BarProps = Omit<Parameters<typeof Bar>[0], 'title' | 'onBack'>;
+
+function Preview({
+  bar,
+  width,
+  previewing,
+  index,
+  ticked,
+  onClose,
+  onPage,
+  onToggle,
+}: {
+  bar: BarProps;
+  width: number;
+  previewing: GalleryAsset[];
+  index: number;
+  /** Whether the asset in view is ticked. */
+  ticked: boolean;
+  onClose: () => void;
+  onPage: (index: number) => void;
+  onToggle: (asset: GalleryAsset) => void;
+}) {
+  const current = previewing[index];
+  const onScrollEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
+    onPage(Math.round(e.nativeEvent.contentOffset.x / width));
+  return (
+    <View style={styles.preview} testID="gallery-preview">
+      <Bar {...bar} title={`${index + 1}/${previewing.length}`} onBack={onClose} />
+      <FlatList
+        data={previewing}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        keyExtractor={(a) => a.id}
+        onMomentumScrollEnd={onScrollEnd}
+        testID="gallery-preview-pager"
+        renderItem={({ item }) => (
+          <Image source={{ uri: item.uri }} resizeMode="contain" style={{ width, height: '100%' }} />
+        )}
+      />
+      <View style={styles.bottom}>
+        <View />
+        {current ? (
+          <Pressable
+            role="checkbox"
+            aria-checked={ticked}
+            style={styles.previewTick}
+            onPress={() => onToggle(current)}
+            testID="gallery-preview-tick"
+          >
+            <View style={[styles.check, styles.checkInline, ticked ? styles.checked : null]} />
+            <Text style={styles.bottomText}>选择</Text>
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+function Albums({
+  albums,
+  chosenId,
+  onClose,
+  onChoose,
+}: {
+  albums: GalleryAlbum[];
+  chosenId: string | null;
+  onClose: () => void;
+  onChoose: (album: GalleryAlbum | null) => void;
+}) {
+  const rows: (GalleryAlbum | null)[] = [null, ...albums];
+  return (
+    <View style={styles.albumLayer} testID="gallery-albums">
+      <Pressable
+        style={styles.albumBarrier}
+        onPress={onClose}
+        // A tap beside the list closes it; not a control of its own.
+        accessible={false}
+        tabIndex={-1}
+      />
+      <ScrollView style={styles.albumList}>
+        {rows.map((album) => {
+          const chosen = (album?.id ?? null) === chosenId;
+          return (
             <Pressable
-              role="checkbox"
-              aria-checked={ticked}
-              style={styles.previewTick}
-              onPress={() => this.toggle(current)}
-              testID="gallery-preview-tick"
+              key={album?.id ?? ''}
+              accessibilityRole="button"
+              aria-selected={chosen}
+              style={styles.albumRow}
+              onPress={() => onChoose(album)}
             >
-              <View style={[styles.check, styles.checkInline, ticked ? styles.checked : null]} />
-              <Text style={styles.bottomText}>选择</Text>
+              <Text style={[styles.albumText, chosen ? styles.albumChosen : null]}>
+                {album?.title ?? ALL_PICTURES}
+              </Text>
             </Pressable>
-          ) : null}
-        </View>
-      </View>
-    );
-  }
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+}
 
-  private buildAlbums(albums: GalleryAlbum[]) {
-    const rows: (GalleryAlbum | null)[] = [null, ...albums];
-    return (
-      <View style={styles.albumLayer} testID="gallery-albums">
-        <Pressable
-          style={styles.albumBarrier}
-          onPress={() => this.setState(() => (this.albums = null))}
-          // A tap beside the list closes it; not a control of its own.
-          accessible={false}
-          tabIndex={-1}
-        />
-        <ScrollView style={styles.albumList}>
-          {rows.map((album) => {
-            const chosen = (album?.id ?? null) === (this.album?.id ?? null);
-            return (
-              <Pressable
-                key={album?.id ?? ''}
-                accessibilityRole="button"
-                aria-selected={chosen}
-                style={styles.albumRow}
-                onPress={() => this.chooseAlbum(album)}
-              >
-                <Text style={[styles.albumText, chosen ? styles.albumChosen : null]}>
-                  {album?.title ?? ALL_PICTURES}
-                </Text>
-              </Pressable>
-            );
-          })}
-        </ScrollView>
+function AssetCell({
+  asset,
+  size,
+  index,
+  full,
+  onToggle,
+}: {
+  asset: GalleryAsset;
+  size: number;
+  /** Its place among the ticked ones; -1 when not ticked. */
+  index: number;
+  full: boolean;
+  onToggle: (asset: GalleryAsset) => void;
+}) {
+  const ticked = index >= 0;
+  return (
+    <Pressable
+      role="checkbox"
+      aria-checked={ticked}
+      aria-label={`图片 ${asset.id}`}
+      style={{ width: size, height: size / GALLERY_THEME.childAspectRatio }}
+      onPress={() => onToggle(asset)}
+      testID={`gallery-asset-${asset.id}`}
+    >
+      <Image source={{ uri: asset.uri }} style={StyleSheet.absoluteFill} />
+      {full && !ticked ? <View style={styles.disabled} /> : null}
+      <View style={[styles.check, ticked ? styles.checked : null]}>
+        {ticked ? <Text style={styles.checkText}>{index + 1}</Text> : null}
       </View>
-    );
-  }
-
-  build(topInset: number, width: number) {
-    const { maxAssets } = this.props;
-    const cell = width / GALLERY_THEME.crossAxisCount;
-    const full = this.picked.length >= maxAssets;
-    if (this.previewing) return this.buildPreview(topInset, width, this.previewing);
-    return (
-      <View style={styles.page} testID="page-GalleryPicker">
-        {this.buildBar(topInset, '图片选择', () => RouterT.pop(undefined))}
-        {this.loading ? <Text style={styles.loading}>加载中...</Text> : null}
-        <FlatList
-          data={this.assets}
-          numColumns={GALLERY_THEME.crossAxisCount}
-          keyExtractor={(a) => a.id}
-          onEndReached={() => void this.loadMore()}
-          renderItem={({ item }) => {
-            const index = this.picked.findIndex((a) => a.id === item.id);
-            const ticked = index >= 0;
-            return (
-              <Pressable
-                role="checkbox"
-                aria-checked={ticked}
-                aria-label={`图片 ${item.id}`}
-                style={{ width: cell, height: cell / GALLERY_THEME.childAspectRatio }}
-                onPress={() => this.toggle(item)}
-                testID={`gallery-asset-${item.id}`}
-              >
-                <Image source={{ uri: item.uri }} style={StyleSheet.absoluteFill} />
-                {full && !ticked ? <View style={styles.disabled} /> : null}
-                <View style={[styles.check, ticked ? styles.checked : null]}>
-                  {ticked ? <Text style={styles.checkText}>{index + 1}</Text> : null}
-                </View>
-              </Pressable>
-            );
-          }}
-        />
-        {this.albums ? this.buildAlbums(this.albums) : null}
-        <View style={styles.bottom}>
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => void this.openAlbums()}
-            testID="gallery-album-button"
-          >
-            <Text style={styles.bottomText}>{this.album?.title ?? ALL_PICTURES}</Text>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            disabled={this.picked.length === 0}
-            onPress={() => this.openPreview()}
-          >
-            <Text style={styles.bottomText}>{`预览(${this.picked.length})`}</Text>
-          </Pressable>
-        </View>
-      </View>
-    );
-  }
+    </Pressable>
+  );
 }
 
 export function GalleryPicker(props: GalleryPickerProps) {
   const state = useComponentState(() => new GalleryPickerState(), props);
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
-  return state.build(insets.top, width);
+  const { maxAssets } = props;
+  const { picked } = state;
+  const bar: BarProps = {
+    topInset: insets.top,
+    picked: picked.length,
+    maxAssets,
+    onConfirm: () => state.confirm(),
+  };
+  const onToggle = (asset: GalleryAsset) => state.toggle(asset);
+  if (state.previewing) {
+    const current = state.previewing[state.previewIndex];
+    return (
+      <Preview
+        bar={bar}
+        width={width}
+        previewing={state.previewing}
+        index={state.previewIndex}
+        ticked={current ? state.isPicked(current) : false}
+        onClose={() => state.closePreview()}
+        onPage={(index) => state.previewAt(index)}
+        onToggle={onToggle}
+      />
+    );
+  }
+  const cell = width / GALLERY_THEME.crossAxisCount;
+  const full = picked.length >= maxAssets;
+  return (
+    <View style={styles.page} testID="page-GalleryPicker">
+      <Bar {...bar} title="图片选择" onBack={() => RouterT.pop(undefined)} />
+      {state.loading ? <Text style={styles.loading}>加载中...</Text> : null}
+      <FlatList
+        data={state.assets}
+        numColumns={GALLERY_THEME.crossAxisCount}
+        keyExtractor={(a) => a.id}
+        onEndReached={() => void state.loadMore()}
+        renderItem={({ item }) => (
+          <AssetCell
+            asset={item}
+            size={cell}
+            index={picked.findIndex((a) => a.id === item.id)}
+            full={full}
+            onToggle={onToggle}
+          />
+        )}
+      />
+      {state.albums ? (
+        <Albums
+          albums={state.albums}
+          chosenId={state.album?.id ?? null}
+          onClose={() => state.closeAlbums()}
+          onChoose={(album) => state.chooseAlbum(album)}
+        />
+      ) : null}
+      <View style={styles.bottom}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => void state.openAlbums()}
+          testID="gallery-album-button"
+        >
+          <Text style={styles.bottomText}>{state.album?.title ?? ALL_PICTURES}</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          disabled={picked.length === 0}
+          onPress={() => state.openPreview()}
+        >
+          <Text style={styles.bottomText}>{`预览(${picked.length})`}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

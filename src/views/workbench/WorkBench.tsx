@@ -1,4 +1,3 @@
-import React from 'react';
 import {
   FlatList,
   Keyboard,
@@ -63,7 +62,6 @@ function bannersOf(data: unknown): BannerBean[] {
 }
 
 class _WorkBenchState extends ComponentState<WorkBenchProps> {
-  fontSize = 0.0;
   groupList: Group_list[] = [];
   bannerList: BannerBean[] = [];
 
@@ -150,129 +148,151 @@ class _WorkBenchState extends ComponentState<WorkBenchProps> {
       ...this.groupList.map((group, index) => ({ kind: 'group' as const, group, index })),
     ];
   }
-
-  /** The font offset is the provider's at every build. */
-  build(fontSize: number) {
-    this.fontSize = fontSize;
-    return (
-      <View style={styles.page} testID="page-WorkBench">
-        {this.props.showAppBar ? this.initAppBar() : null}
-        {this.getBody()}
-      </View>
-    );
-  }
-
-  initAppBar() {
-    const config = this.props.homeConfig;
-    return (
-      <CommonAppBar
-        title={config.topTitle}
-        backgroundColor={ColorUtils.getBgColor(config.topBgc)}
-        showTitle={config.isShowTopTitle === 1}
-        showSearch={config.topSearch === 1}
-        onSearch={(text) => this._callBack(text)}
-      />
-    );
-  }
-
-  getBody() {
-    return (
-      <TouchableWithoutFeedback onPress={() => Keyboard.dismiss()} accessible={false}>
-        <View style={styles.body}>{this.getListView()}</View>
-      </TouchableWithoutFeedback>
-    );
-  }
-
-  getListView() {
-    return (
-      <FlatList
-        data={this.rows}
-        keyExtractor={(row) => (row.kind === 'banner' ? 'banner' : `group-${row.group.id ?? row.index}`)}
-        renderItem={({ item }) => (item.kind === 'banner' ? this.getRow() : this.getListViewItem(item.group))}
-        ItemSeparatorComponent={Divider}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={() => this.refresh()} />}
-        testID="workbench-list"
-      />
-    );
-  }
-
-  getRow() {
-    if (this.bannerList.length === 0) return <View testID="workbench-no-banner" />;
-    return <SwipePage items={this.bannerList} />;
-  }
-
-  getListViewItem(group: Group_list) {
-    return (
-      <MyExpansionTile
-        title={<Text style={[styles.groupTitle, { fontSize: 14 + this.fontSize }]}>{group.name ?? ''}</Text>}
-        trailing={this.trip(group)}
-        titleHeight={58}
-        titleBackgroundColor="#FFFFFF"
-        contentColor="#FFFFFF"
-        initiallyExpanded
-        testID={`workbench-group-${group.id ?? ''}`}
-      >
-        {this._createGridView(group)}
-      </MyExpansionTile>
-    );
-  }
-
-  trip(group: Group_list) {
-    if (group.usualgroup === 0) return null;
-    return (
-      <GroupButton
-        label="管理"
-        height={28}
-        fontSize={12 + this.fontSize}
-        onPress={() => void this.toWorkBenchManage()}
-        testID={`workbench-manage-${group.id ?? ''}`}
-      />
-    );
-  }
-
-  _createGridView(group: Group_list) {
-    return this.getWidgetList(group.app_list);
-  }
-
-  getWidgetList(apps: Group_Model[] | undefined) {
-    return <AppGrid apps={apps} tile={(app) => this.getItemContainer(app)} />;
-  }
-
-  getItemContainer(app: Group_Model) {
-    return (
-      <Pressable
-        style={styles.tile}
-        onPress={() => this.open(app)}
-        accessibilityRole="button"
-        accessibilityLabel={app.app_name}
-        testID={`workbench-app-${app.app_id ?? ''}`}
-      >
-        {this.getImage(app)}
-        <Text style={[styles.appName, { fontSize: 12 + this.fontSize }]} numberOfLines={1}>
-          {app.app_name ?? ''}
-        </Text>
-      </Pressable>
-    );
-  }
-
-  getImage(app: Group_Model) {
-    return (
-      <View style={styles.iconBox}>
-        <AppIcon icon={app.app_icon} size={36} placeholderSize={36} placeholderMode="stretch" />
-      </View>
-    );
-  }
 }
 
 function Divider() {
   return <View style={styles.divider} />;
 }
 
+function InitAppBar({ config, onSearch }: { config: HomeConfig; onSearch: (text: string) => void }) {
+  return (
+    <CommonAppBar
+      title={config.topTitle}
+      backgroundColor={ColorUtils.getBgColor(config.topBgc)}
+      showTitle={config.isShowTopTitle === 1}
+      showSearch={config.topSearch === 1}
+      onSearch={onSearch}
+    />
+  );
+}
+
+/** What a group's pieces need from the page: the font offset and the two ways out. */
+interface GroupActions {
+  fontSize: number;
+  onOpen: (app: Group_Model) => void;
+  onManage: () => void;
+}
+
+function Body(props: GroupActions & { rows: Row[]; bannerList: BannerBean[]; onRefresh: () => void }) {
+  return (
+    <TouchableWithoutFeedback onPress={() => Keyboard.dismiss()} accessible={false}>
+      <View style={styles.body}>
+        <ListView {...props} />
+      </View>
+    </TouchableWithoutFeedback>
+  );
+}
+
+function ListView({
+  rows,
+  bannerList,
+  onRefresh,
+  ...actions
+}: GroupActions & { rows: Row[]; bannerList: BannerBean[]; onRefresh: () => void }) {
+  return (
+    <FlatList
+      data={rows}
+      keyExtractor={(row) => (row.kind === 'banner' ? 'banner' : `group-${row.group.id ?? row.index}`)}
+      renderItem={({ item }) =>
+        item.kind === 'banner' ? (
+          <BannerRow bannerList={bannerList} />
+        ) : (
+          <ListViewItem group={item.group} {...actions} />
+        )
+      }
+      ItemSeparatorComponent={Divider}
+      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+      testID="workbench-list"
+    />
+  );
+}
+
+/** The banner row (the builder's `getRow`). */
+function BannerRow({ bannerList }: { bannerList: BannerBean[] }) {
+  if (bannerList.length === 0) return <View testID="workbench-no-banner" />;
+  return <SwipePage items={bannerList} />;
+}
+
+function ListViewItem({ group, ...actions }: GroupActions & { group: Group_list }) {
+  return (
+    <MyExpansionTile
+      title={<Text style={[styles.groupTitle, { fontSize: 14 + actions.fontSize }]}>{group.name ?? ''}</Text>}
+      trailing={<Trip group={group} fontSize={actions.fontSize} onManage={actions.onManage} />}
+      titleHeight={58}
+      titleBackgroundColor="#FFFFFF"
+      contentColor="#FFFFFF"
+      initiallyExpanded
+      testID={`workbench-group-${group.id ?? ''}`}
+    >
+      <WidgetList apps={group.app_list} fontSize={actions.fontSize} onOpen={actions.onOpen} />
+    </MyExpansionTile>
+  );
+}
+
+function Trip({ group, fontSize, onManage }: { group: Group_list; fontSize: number; onManage: () => void }) {
+  if (group.usualgroup === 0) return null;
+  return (
+    <GroupButton
+      label="管理"
+      height={28}
+      fontSize={12 + fontSize}
+      onPress={onManage}
+      testID={`workbench-manage-${group.id ?? ''}`}
+    />
+  );
+}
+
+type AppActions = Pick<GroupActions, 'fontSize' | 'onOpen'>;
+
+function WidgetList({ apps, ...actions }: AppActions & { apps: Group_Model[] | undefined }) {
+  return <AppGrid apps={apps} tile={(app) => <ItemContainer app={app} {...actions} />} />;
+}
+
+function ItemContainer({ app, fontSize, onOpen }: AppActions & { app: Group_Model }) {
+  return (
+    <Pressable
+      style={styles.tile}
+      onPress={() => onOpen(app)}
+      accessibilityRole="button"
+      accessibilityLabel={app.app_name}
+      testID={`workbench-app-${app.app_id ?? ''}`}
+    >
+      <ItemImage icon={app.app_icon} />
+      <Text style={[styles.appName, { fontSize: 12 + fontSize }]} numberOfLines={1}>
+        {app.app_name ?? ''}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** The tile's icon (the builder's `getImage`). */
+function ItemImage({ icon }: { icon: string | undefined }) {
+  return (
+    <View style={styles.iconBox}>
+      <AppIcon icon={icon} size={36} placeholderSize={36} placeholderMode="stretch" />
+    </View>
+  );
+}
+
 /** The tenant's web applications by group, with the banners on top. */
 export function WorkBench(props: WorkBenchProps) {
-  const fonts = useFontSize();
+  const fontSize = useFontSize().radio;
   const state = useComponentState(() => new _WorkBenchState(), props);
-  return state.build(fonts.radio);
+  return (
+    <View style={styles.page} testID="page-WorkBench">
+      {props.showAppBar ? (
+        <InitAppBar config={props.homeConfig} onSearch={(text) => state._callBack(text)} />
+      ) : null}
+      <Body
+        rows={state.rows}
+        bannerList={state.bannerList}
+        fontSize={fontSize}
+        onRefresh={() => state.refresh()}
+        onOpen={(app) => state.open(app)}
+        onManage={() => void state.toWorkBenchManage()}
+      />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
@@ -280,16 +300,6 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   divider: { height: 10, backgroundColor: CommonColors.greybackGround },
   groupTitle: { color: '#000000', fontWeight: '600' },
-  manage: {
-    width: 75,
-    height: 28,
-    backgroundColor: '#FFFFFF',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  manageText: { color: CommonColors.orgBlue },
-  grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  cell: { width: '25%', paddingVertical: 8 },
   tile: { alignItems: 'center' },
   iconBox: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
   appName: { marginTop: 3, color: '#000000', paddingHorizontal: 4 },

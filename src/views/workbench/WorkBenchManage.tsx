@@ -1,4 +1,3 @@
-import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { ComponentState, useComponentState } from '../../base/ComponentState';
@@ -29,7 +28,6 @@ export interface WorkBenchManageProps {
 const SAVE_FAILED = '保存失败';
 
 class _WorkBenchManageState extends ComponentState<WorkBenchManageProps> {
-  fontSize = 0.0;
   groupList: Group_list[] = [];
   /** A save is under way: the done buttons ignore presses. */
   saving = false;
@@ -87,114 +85,105 @@ class _WorkBenchManageState extends ComponentState<WorkBenchManageProps> {
       this.saving = false;
     }
   }
+}
 
-  /** The font offset is the provider's at every build. */
-  build(fontSize: number, screenWidth: number) {
-    this.fontSize = fontSize;
-    return (
-      <View style={styles.page} testID="page-WorkBenchManage">
-        <BackTitleBar
-          title="常用应用管理"
-          backgroundColor={ColorUtils.getBgColor()}
-          backTestID="workbench-manage-back"
-          backIconSize={BACK_ICON_SIZE}
-        />
-        <ScrollView style={styles.body}>
-          {this.groupList.map((group, i) => (
-            <MyExpansionTile
-              key={`${group.id ?? i}`}
-              title={
-                <Text style={[styles.groupTitle, { fontSize: 14 + this.fontSize }]}>{group.name ?? ''}</Text>
-              }
-              trailing={this.trip(group)}
-              titleHeight={50}
-              titleBackgroundColor="#EEEEEE"
-              contentColor="#FFFFFF"
-              initiallyExpanded
-              testID={`manage-group-${group.id ?? ''}`}
-            >
-              {this._createGridView(group, screenWidth)}
-            </MyExpansionTile>
-          ))}
-        </ScrollView>
+function Trip({ group, fontSize, onDone }: { group: Group_list; fontSize: number; onDone: () => void }) {
+  if (group.usualgroup === 0) return null;
+  return (
+    <GroupButton
+      label="完成"
+      height={25}
+      fontSize={12 + fontSize}
+      onPress={onDone}
+      testID={`manage-done-${group.id ?? ''}`}
+    />
+  );
+}
+
+interface AppActions {
+  fontSize: number;
+  screenWidth: number;
+  onApp: (app: Group_Model) => void;
+}
+
+function WidgetList({ apps, ...actions }: AppActions & { apps: Group_Model[] | undefined }) {
+  return <AppGrid apps={apps} tile={(app) => <ItemContainer app={app} {...actions} />} />;
+}
+
+function ItemContainer({ app, fontSize, screenWidth, onApp }: AppActions & { app: Group_Model }) {
+  const usual = app.usualgroup === 1;
+  return (
+    <Pressable
+      style={({ pressed }) => [styles.tile, pressed ? styles.pressed : null]}
+      onPress={() => onApp(app)}
+      accessibilityRole="button"
+      accessibilityLabel={app.app_name}
+      accessibilityState={{ selected: usual }}
+      testID={`manage-app-${app.app_id ?? ''}`}
+    >
+      <View style={[styles.iconBox, { width: screenWidth / 4 }]}>
+        <AppIcon icon={app.app_icon} size={36} placeholderSize={28} placeholderMode="contain" />
+        {/* The mark stays 8 × 8 to the eye; a finger aimed at it gets 24 × 24. The tile speaks for it. */}
+        <Pressable
+          style={styles.mark}
+          onPress={() => onApp(app)}
+          accessible={false}
+          focusable={false}
+          tabIndex={-1}
+          testID={usual ? 'manage-mark-remove-target' : 'manage-mark-add-target'}
+        >
+          <Image
+            source={
+              AssetImages[usual ? 'assets/images/lib/ic_app_remove.png' : 'assets/images/lib/ic_app_add.png']
+            }
+            style={styles.markImage}
+            testID={usual ? 'manage-mark-remove' : 'manage-mark-add'}
+          />
+        </Pressable>
       </View>
-    );
-  }
-
-  trip(group: Group_list) {
-    if (group.usualgroup === 0) return null;
-    return (
-      <GroupButton
-        label="完成"
-        height={25}
-        fontSize={12 + this.fontSize}
-        onPress={() => void this.sendRequest()}
-        testID={`manage-done-${group.id ?? ''}`}
-      />
-    );
-  }
-
-  _createGridView(group: Group_list, screenWidth: number) {
-    return this.getWidgetList(group.app_list, screenWidth);
-  }
-
-  getWidgetList(apps: Group_Model[] | undefined, screenWidth: number) {
-    return <AppGrid apps={apps} tile={(app) => this.getItemContainer(app, screenWidth)} />;
-  }
-
-  getItemContainer(app: Group_Model, screenWidth: number) {
-    const usual = app.usualgroup === 1;
-    return (
-      <Pressable
-        style={({ pressed }) => [styles.tile, pressed ? styles.pressed : null]}
-        onPress={() => void this.getAppGroup(app)}
-        accessibilityRole="button"
-        accessibilityLabel={app.app_name}
-        accessibilityState={{ selected: usual }}
-        testID={`manage-app-${app.app_id ?? ''}`}
-      >
-        <View style={[styles.iconBox, { width: screenWidth / 4 }]}>
-          {this.getImage(app)}
-          {/* The mark stays 8 × 8 to the eye; a finger aimed at it gets 24 × 24. The tile speaks for it. */}
-          <Pressable
-            style={styles.mark}
-            onPress={() => void this.getAppGroup(app)}
-            accessible={false}
-            focusable={false}
-            tabIndex={-1}
-            testID={usual ? 'manage-mark-remove-target' : 'manage-mark-add-target'}
-          >
-            <Image
-              source={
-                AssetImages[usual ? 'assets/images/lib/ic_app_remove.png' : 'assets/images/lib/ic_app_add.png']
-              }
-              style={styles.markImage}
-              testID={usual ? 'manage-mark-remove' : 'manage-mark-add'}
-            />
-          </Pressable>
-        </View>
-        <Text style={[styles.appName, { fontSize: 11 + this.fontSize }]} numberOfLines={1}>
-          {app.app_name ?? ''}
-        </Text>
-      </Pressable>
-    );
-  }
-
-  getImage(app: Group_Model) {
-    return <AppIcon icon={app.app_icon} size={36} placeholderSize={28} placeholderMode="contain" />;
-  }
+      <Text style={[styles.appName, { fontSize: 11 + fontSize }]} numberOfLines={1}>
+        {app.app_name ?? ''}
+      </Text>
+    </Pressable>
+  );
 }
 
 /** The editor of the usual applications. */
 export function WorkBenchManage(props: WorkBenchManageProps) {
-  const fonts = useFontSize();
+  const fontSize = useFontSize().radio;
   const { width } = useWindowDimensions();
   const state = useComponentState(() => {
     const s = new _WorkBenchManageState();
     s.start(props);
     return s;
   }, props);
-  return state.build(fonts.radio, width);
+  const onApp = (app: Group_Model) => void state.getAppGroup(app);
+  return (
+    <View style={styles.page} testID="page-WorkBenchManage">
+      <BackTitleBar
+        title="常用应用管理"
+        backgroundColor={ColorUtils.getBgColor()}
+        backTestID="workbench-manage-back"
+        backIconSize={BACK_ICON_SIZE}
+      />
+      <ScrollView style={styles.body}>
+        {state.groupList.map((group, i) => (
+          <MyExpansionTile
+            key={`${group.id ?? i}`}
+            title={<Text style={[styles.groupTitle, { fontSize: 14 + fontSize }]}>{group.name ?? ''}</Text>}
+            trailing={<Trip group={group} fontSize={fontSize} onDone={() => void state.sendRequest()} />}
+            titleHeight={50}
+            titleBackgroundColor="#EEEEEE"
+            contentColor="#FFFFFF"
+            initiallyExpanded
+            testID={`manage-group-${group.id ?? ''}`}
+          >
+            <WidgetList apps={group.app_list} fontSize={fontSize} screenWidth={width} onApp={onApp} />
+          </MyExpansionTile>
+        ))}
+      </ScrollView>
+    </View>
+  );
 }
 
 const BACK_ICON_SIZE = { width: 9, height: 15 };

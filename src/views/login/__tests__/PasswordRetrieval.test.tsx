@@ -18,7 +18,8 @@ import { FindPhoneVertify } from '../FindPhoneVertify';
 import { maskPhone } from '../maskPhone';
 import { HttpManager } from '../request/HttpManager';
 import { RetrievePassword } from '../RetrievePassword';
-import { passwordProblem, policyHint, SetNewPassword } from '../SetNewPassword';
+import { passwordProblem, policyHint } from '../passwordRules';
+import { SetNewPassword } from '../SetNewPassword';
 import { VertifyWay } from '../VertifyWay';
 
 const KEY = makeTestRsaKey();
