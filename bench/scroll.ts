@@ -1,8 +1,8 @@
 /**
  * Wheel scrolling in the web build: the 10,000-message group and the 5,000-person department, each scrolled by
  * the wheel for 5 s in headless chromium, beside a bare list page of the same records in the same build
- * (bench/scroll/BarePage.tsx, built in only here). Prints the rows reached, the long frames (over 50 ms) and the
- * median frame time of each. Run: npm run bench:scroll [-- --seconds 5]
+ * (bench/scroll/BarePage.tsx, built in only here). Prints the rows reached (and the distance scrolled), the long
+ * frames (over 50 ms) and the median frame time of each. Run: npm run bench:scroll [-- --seconds 5]
  */
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -33,6 +33,7 @@ const seconds = (() => {
 
 interface Run {
   rows: number;
+  scrolled: number;
   longFrames: number;
   medianFrame: number;
   frames: number;
@@ -40,19 +41,25 @@ interface Run {
 
 /**
  * Scripts for the page as texts, since tsx would add helpers of its own to a function handed to the page. The
- * first gives the highest row number among the texts on screen that match (hidden pages have no box).
+ * first gives the highest row number among the texts on screen that match (hidden pages have no box), and how
+ * far the list on screen is scrolled: rows of different heights reach different numbers over the same distance.
  */
-const rowReachedScript = (pattern: RegExp) => `(() => {
+const reachedScript = (pattern: RegExp) => `(() => {
   const re = new RegExp(${JSON.stringify(pattern.source)});
   const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-  let best = 0;
+  let rows = 0;
   for (let n = walker.nextNode(); n; n = walker.nextNode()) {
     const m = re.exec(n.textContent || '');
     const box = n.parentElement && n.parentElement.getBoundingClientRect();
     if (!m || !box || box.height === 0 || box.bottom < 0 || box.top > innerHeight) continue;
-    best = Math.max(best, Number(m[1]));
+    rows = Math.max(rows, Number(m[1]));
   }
-  return best;
+  let scrolled = 0;
+  for (const el of document.querySelectorAll('div')) {
+    if (el.scrollHeight > el.clientHeight && el.getBoundingClientRect().height > 0)
+      scrolled = Math.max(scrolled, el.scrollTop);
+  }
+  return { rows, scrolled };
 })()`;
 
 const COUNT_FRAMES = `(() => {
@@ -80,8 +87,9 @@ async function wheelFor(page: Page, pattern: RegExp): Promise<Run> {
   const frames = await page.evaluate<number[]>(STOP_COUNTING);
   const gaps = frames.slice(1).map((t, i) => t - frames[i]!);
   const sorted = [...gaps].sort((a, b) => a - b);
+  const reached = await page.evaluate<{ rows: number; scrolled: number }>(reachedScript(pattern));
   return {
-    rows: await page.evaluate<number>(rowReachedScript(pattern)),
+    ...reached,
     longFrames: gaps.filter((g) => g > LONG_FRAME_MS).length,
     medianFrame: sorted[Math.floor(sorted.length / 2)] ?? 0,
     frames: gaps.length,
@@ -148,11 +156,11 @@ async function main(): Promise<void> {
     }
     console.log(`\nweb, 390x844, the wheel turned by ${WHEEL_STEP} for ${seconds} s`);
     console.log(
-      `${''.padEnd(15)} ${'rows reached'.padStart(12)} ${'long frames'.padStart(12)} ${'median frame'.padStart(13)} ${'frames'.padStart(7)}`,
+      `${''.padEnd(15)} ${'rows reached'.padStart(12)} ${'scrolled'.padStart(9)} ${'long frames'.padStart(12)} ${'median frame'.padStart(13)} ${'frames'.padStart(7)}`,
     );
     for (const [name, r] of results) {
       console.log(
-        `${name.padEnd(15)} ${String(r.rows).padStart(12)} ${String(r.longFrames).padStart(12)} ${`${r.medianFrame.toFixed(1)} ms`.padStart(13)} ${String(r.frames).padStart(7)}`,
+        `${name.padEnd(15)} ${String(r.rows).padStart(12)} ${`${Math.round(r.scrolled)} px`.padStart(9)} ${String(r.longFrames).padStart(12)} ${`${r.medianFrame.toFixed(1)} ms`.padStart(13)} ${String(r.frames).padStart(7)}`,
       );
     }
   } finally {
