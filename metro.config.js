@@ -13,4 +13,16 @@ config.transformer.getTransformOptions = async (entryPoints, options, ...rest) =
   return { ...expo, transform: { ...expo.transform, inlineRequires: options.platform !== 'web' } };
 };
 
+// `npm run bench:scroll` builds the web app with its bare list pages beside it (bench/scroll); any other build
+// resolves as usual.
+if (process.env.BENCH_BARE_LISTS === '1') {
+  const path = require('node:path');
+  const benchFrame = path.join(__dirname, 'bench', 'scroll', 'firstFrame.tsx');
+  const main = path.join(__dirname, 'src', 'main.web.tsx');
+  config.resolver.resolveRequest = (context, moduleName, platform) =>
+    platform === 'web' && moduleName === './firstFrame' && context.originModulePath === main
+      ? { type: 'sourceFile', filePath: benchFrame }
+      : context.resolveRequest(context, moduleName, platform);
+}
+
 module.exports = config;

@@ -1,24 +1,28 @@
 /**
  * The directory and the staff search with 5,000 people, against devserver's seeded organisation through the
- * real client: the time from the tap (or the search) until the rows show, beside the same people fetched the
- * same way and shown as a bare list of texts in the same renderer. Prints medians; asserts no time.
- * Run: npm run bench:contacts
+ * real client: the time from the tap (or the search) until the rows show, beside a bare list that asks the same
+ * operations in the same order through the same client, reads the reply into records the same way and shows
+ * each name as a text.
+ * Both sides wait for the first name the same way, so the ratio is the page's own cost. Prints medians; asserts
+ * no time. Run: npm run bench:contacts
  */
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { FlatList, Text } from 'react-native';
 
 import { LARGE_ORG_ID, SEEDED_NAME } from '../devserver/data/ContactsData';
 import { signInDataOf } from '../devserver/data/SignInData';
-import { NetUtil } from '../src/http/NetUtil';
+import type { Employee } from '../src/model/Employee';
 import { HomeConfig } from '../src/model/HomeConfig';
 import { UserInfo } from '../src/model/UserInfo';
 import { Preferences } from '../src/platform/Preferences';
 import { withDevServers } from '../test/helpers/devServerClient';
 import { renderWithNavigator } from '../test/helpers/renderWithNavigator';
+import { BarePeople, departmentPeople, searchedPeople } from './bareLists';
+import { median, now, until } from './listKit';
 
 const PEOPLE = 5000;
 const ROUNDS = 7;
+const FIRST = `${SEEDED_NAME}1`;
 
 const dev = withDevServers(() => ({}), { largeDepartment: PEOPLE });
 
@@ -29,35 +33,26 @@ beforeEach(() => {
   Preferences.setObject('user_info', UserInfo.fromJson(data.userInfo(session)!));
 });
 
-async function timed(run: () => Promise<void>): Promise<number> {
-  const start = process.hrtime.bigint();
-  await run();
-  return Number(process.hrtime.bigint() - start) / 1e6;
+const firstShows = () => screen.queryByText(FIRST) !== null;
+
+async function timed(run: () => void): Promise<number> {
+  const start = now();
+  run();
+  await until(firstShows);
+  return now() - start;
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)]!;
+async function bareRun(fetchPeople: () => Promise<Employee[]>): Promise<number> {
+  let view: ReturnType<typeof render> | undefined;
+  const ms = await timed(() => {
+    view = render(<BarePeople fetchPeople={fetchPeople} />);
+  });
+  view?.unmount();
+  return ms;
 }
 
-/** The same people as plain texts in a list, fetched through the same client. */
-async function bareList(fetchNames: () => Promise<string[]>): Promise<void> {
-  const names = await fetchNames();
-  const view = render(
-    <FlatList
-      data={names}
-      keyExtractor={(n, i) => `${n}#${i}`}
-      renderItem={({ item }) => <Text>{item}</Text>}
-    />,
-  );
-  await waitFor(() => expect(screen.getByText(`${SEEDED_NAME}1`)).toBeTruthy());
-  view.unmount();
-}
-
-async function namesOf(reply: Promise<{ kind: string; data?: unknown }>, pick: (d: unknown) => unknown[]) {
-  const r = await reply;
-  return r.kind === 'success' ? pick(r.data).map((e) => String((e as { empname?: string }).empname)) : [];
-}
+const department = () => departmentPeople(LARGE_ORG_ID);
+const searchResults = () => searchedPeople(SEEDED_NAME, 'SC1');
 
 function report(what: string, app: number[], bare: number[]) {
   const [a, b] = [median(app), median(bare)];
@@ -67,7 +62,7 @@ function report(what: string, app: number[], bare: number[]) {
 it(`shows a department of ${PEOPLE} people`, async () => {
   const app: number[] = [];
   const bare: number[] = [];
-  for (let round = 0; round < ROUNDS; round++) {
+  for (let round = 0; round < ROUNDS + 1; round++) {
     const view = renderWithNavigator({
       initial: 'ContactList',
       initialParams: { homeConfig: HomeConfig.fromJson({}), showTitleBar: false },
@@ -75,20 +70,12 @@ it(`shows a department of ${PEOPLE} people`, async () => {
     await waitFor(() => expect(screen.getByText('研发中心')).toBeTruthy());
     await act(async () => fireEvent.press(screen.getByText('研发中心')));
     await waitFor(() => expect(screen.getByText('研发中心一处')).toBeTruthy());
-    app.push(
-      await timed(async () => {
-        fireEvent.press(screen.getByText('研发中心一处'));
-        await waitFor(() => expect(screen.getByText(`${SEEDED_NAME}1`)).toBeTruthy(), { timeout: 30000 });
-      }),
-    );
+    const page = await timed(() => fireEvent.press(screen.getByText('研发中心一处')));
     view.unmount();
-    bare.push(
-      await timed(() =>
-        bareList(() =>
-          namesOf(NetUtil.getEmployee({ orgid: LARGE_ORG_ID, showDetailed: true }), (d) => d as unknown[]),
-        ),
-      ),
-    );
+    const list = await bareRun(department);
+    if (round === 0) continue; // warm-up
+    app.push(page);
+    bare.push(list);
   }
   report(`ContactList, ${PEOPLE} people`, app, bare);
 });
@@ -96,27 +83,17 @@ it(`shows a department of ${PEOPLE} people`, async () => {
 it(`shows ${PEOPLE} search results`, async () => {
   const app: number[] = [];
   const bare: number[] = [];
-  for (let round = 0; round < ROUNDS; round++) {
+  for (let round = 0; round < ROUNDS + 1; round++) {
     const view = renderWithNavigator({ initial: 'StuffSearch' });
     await waitFor(() => expect(screen.getByText('全部')).toBeTruthy());
     const input = screen.getByTestId('search-bar-input');
     fireEvent.changeText(input, SEEDED_NAME);
-    app.push(
-      await timed(async () => {
-        fireEvent(input, 'submitEditing');
-        await waitFor(() => expect(screen.getByText(`${SEEDED_NAME}1`)).toBeTruthy(), { timeout: 30000 });
-      }),
-    );
+    const page = await timed(() => fireEvent(input, 'submitEditing'));
     view.unmount();
-    bare.push(
-      await timed(() =>
-        bareList(() =>
-          namesOf(NetUtil.workSearchPeople({ word: SEEDED_NAME, scenarioIds: 'SC1', source: 'app' }), (d) =>
-            Array.isArray(d) ? ((d[0] as { content?: unknown[] })?.content ?? []) : [],
-          ),
-        ),
-      ),
-    );
+    const list = await bareRun(searchResults);
+    if (round === 0) continue; // warm-up
+    app.push(page);
+    bare.push(list);
   }
   report(`StuffSearchResultView, ${PEOPLE} results`, app, bare);
 });

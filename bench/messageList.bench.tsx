@@ -4,43 +4,25 @@
  * reply and reads it into records the same way, so the difference is the page's own cost. Jest lays nothing
  * out, so this compares the cost of the JavaScript only. Run: npm run bench (under React Native's Jest set-up).
  */
-import { act, fireEvent, render, screen, type RenderResult } from '@testing-library/react-native';
-import React, { useEffect, useState } from 'react';
+import { fireEvent, render, screen, type RenderResult } from '@testing-library/react-native';
+import React from 'react';
 import { FlatList } from 'react-native';
 
 import { generateMessages } from '../devserver/data/messageGenerator';
-import { MessageCell } from '../src/common/MessageCell';
-import { NetUtil } from '../src/http/NetUtil';
-import { Entities } from '../src/model/Entities';
-import { MessageDetailModule } from '../src/model/MessageDetailModule';
-import { replyRecord } from '../src/model/replyRecord';
 import { MessageDetail } from '../src/views/home/MessageDetail';
 import { openPreferences } from '../test/fakes/openPreferences';
 import { stubNetUtil } from '../test/helpers/stubNetUtil';
+import { BareMessages, MESSAGE_PAGE as PAGE } from './bareLists';
+import { median, now, until } from './listKit';
 
 const COUNT = 10000;
-const PAGE = 10;
 const RUNS = 5;
 
 const json = generateMessages('bench', 'U1', COUNT + PAGE, 'https://example.invalid/p.png');
 const all = json.slice(0, COUNT);
 const more = json.slice(COUNT);
 
-function now(): number {
-  return Number(process.hrtime.bigint()) / 1e6;
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
-}
-
 const shown = () => (screen.UNSAFE_getByType(FlatList).props.data as unknown[]).length;
-
-async function until(condition: () => boolean): Promise<void> {
-  while (!condition()) await act(() => new Promise<void>((r) => setTimeout(r, 0)));
-}
 
 async function pageRun(): Promise<[number, number]> {
   return listRun(() => <MessageDetail modelCode="bench" receiverId="U1" title="基准" />);
@@ -71,44 +53,8 @@ async function listRun(element: () => React.ReactElement): Promise<[number, numb
   return [first, append];
 }
 
-/** One page of the operation the messages page asks, read into records as the page reads them. */
-async function fetchPage(pageNum: number): Promise<Entities[]> {
-  const r = await NetUtil.messageUnread({
-    pageSize: PAGE,
-    pageNum,
-    receiverId: 'U1',
-    module: 'bench',
-    orderBy: 'sendTime:desc',
-  });
-  if (r.kind !== 'success') return [];
-  return replyRecord(r.data, MessageDetailModule.fromJson, 'messages')?.data ?? [];
-}
-
-const renderItem = ({ item }: { item: Entities }) => <MessageCell message={item} onSelect={() => undefined} />;
-
-function BareList() {
-  const [data, setData] = useState<Entities[]>([]);
-  const [pageNum, setPageNum] = useState(1);
-  useEffect(() => {
-    let live = true;
-    void fetchPage(pageNum).then((page) => live && setData((d) => [...d, ...page]));
-    return () => {
-      live = false;
-    };
-  }, [pageNum]);
-  return (
-    <FlatList
-      data={data}
-      keyExtractor={(m) => m.id ?? ''}
-      renderItem={renderItem}
-      initialNumToRender={PAGE}
-      onEndReached={() => setPageNum((n) => n + 1)}
-    />
-  );
-}
-
 async function bareRun(): Promise<[number, number]> {
-  return listRun(() => <BareList />);
+  return listRun(() => <BareMessages module="bench" receiverId="U1" />);
 }
 
 test('messages page beside a bare FlatList', async () => {

@@ -5,8 +5,9 @@
  * Exports both web builds, serves each with devserver on loopback and opens them in turn in fresh headless
  * chromium contexts (no cache, no storage), the order alternating from pair to pair. For each app it prints the
  * median time from navigation to the first page (the splash page's root for ours, the one text for the blank
- * app) and every script the browser was asked for before that page showed (whoever asked: the page, the entry or
- * a chunk), then exports the phone bundles and prints their sizes.
+ * app) and every script the browser was asked for before that page showed (whoever asked: the page, the entry
+ * or a chunk); for ours also when the app's splash page took the place of the entry's first look of it. Then it
+ * exports the phone bundles and prints their sizes.
  */
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, rmSync, statSync, symlinkSync, writeFileSync, mkdirSync } from 'node:fs';
@@ -75,26 +76,33 @@ function writeBlankApp(dir: string): void {
 
 interface Sample {
   ms: number;
+  /** When the app's own splash page replaced the entry's first look of it, if it did. */
+  replacedMs?: number;
   jsBytes: number;
   jsWireBytes: number;
   jsFiles: number;
 }
 
 /**
- * Records when the marked element first appears, as milliseconds since navigation started. A text, since tsx
- * would add helpers of its own to a function handed to the page.
+ * Records when the marked element first appears, as milliseconds since navigation started, and when another
+ * element of that mark takes its place (the app's splash page over the entry's first look of it). A text, since
+ * tsx would add helpers of its own to a function handed to the page.
  */
 function firstPageWatch(selector: string): string {
   return `(() => {
+    let last = null;
     const check = () => {
-      if (window.__firstPage === undefined && document.querySelector(${JSON.stringify(selector)}))
-        window.__firstPage = performance.now();
+      const el = document.querySelector(${JSON.stringify(selector)});
+      if (!el || el === last) return;
+      if (last === null) window.__firstPage = performance.now();
+      else if (window.__replacedAt === undefined) window.__replacedAt = performance.now();
+      last = el;
     };
     new MutationObserver(check).observe(document, { childList: true, subtree: true });
   })();`;
 }
 
-async function coldStart(browser: Browser, url: string, selector: string): Promise<Sample> {
+async function coldStart(browser: Browser, url: string, selector: string, replaced = false): Promise<Sample> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     await context.addInitScript({ content: firstPageWatch(selector) });
@@ -126,15 +134,27 @@ async function coldStart(browser: Browser, url: string, selector: string): Promi
         polling: 50,
       },
     );
-    const { ms, shownAt } = await page.evaluate(() => {
-      const at = (window as unknown as { __firstPage: number }).__firstPage;
-      return { ms: at, shownAt: performance.timeOrigin + at };
+    if (replaced) {
+      await page.waitForFunction(
+        () => (window as unknown as { __replacedAt?: number }).__replacedAt !== undefined,
+        null,
+        { timeout: 60000, polling: 50 },
+      );
+    }
+    const { ms, shownAt, replacedMs } = await page.evaluate(() => {
+      const w = window as unknown as { __firstPage: number; __replacedAt?: number };
+      return {
+        ms: w.__firstPage,
+        shownAt: performance.timeOrigin + w.__firstPage,
+        replacedMs: w.__replacedAt,
+      };
     });
     const fetched = (await Promise.all(scripts)).filter(
       (s): s is NonNullable<typeof s> => s !== null && s.startedAt <= shownAt,
     );
     return {
       ms,
+      replacedMs,
       jsBytes: fetched.reduce((n, s) => n + s.bytes, 0),
       jsWireBytes: fetched.reduce((n, s) => n + s.wire, 0),
       jsFiles: fetched.length,
@@ -179,7 +199,7 @@ async function main(): Promise<void> {
     const theirs: Sample[] = [];
     try {
       const runOurs = async () =>
-        ours.push(await coldStart(browser, `${app.url}/`, '[data-testid="page-SplashPage"]'));
+        ours.push(await coldStart(browser, `${app.url}/`, '[data-testid="page-SplashPage"]', true));
       const runBlank = async () =>
         theirs.push(await coldStart(browser, `${blank.url}/`, '[data-testid="first-text"]'));
       // One start of each, not counted, so neither pays for chromium's own warm-up.
@@ -215,6 +235,12 @@ async function main(): Promise<void> {
     console.log(
       `ratio       ${`${timeRatio.toFixed(2)}x`.padStart(8)}  ${`${ratio((s) => s.jsBytes).toFixed(2)}x`.padStart(8)}`,
     );
+    const replaced = ours.flatMap((s) => (s.replacedMs === undefined ? [] : [s.replacedMs]));
+    if (replaced.length > 0) {
+      console.log(
+        `the app's own splash page in place of the entry's first look of it: ${median(replaced).toFixed(0)} ms`,
+      );
+    }
     const firstLoad = median(ours.map((s) => s.jsBytes));
     const verdict = (ok: boolean) => (ok ? 'within' : 'OVER');
     console.log(

@@ -1,7 +1,7 @@
 /**
  * After the web export: the chunk of modules that several on-demand chunks share (`__common`) is named by the page
  * as one to load on demand instead of a script of the first load. The entry never reaches those modules, so the
- * first page needs none of them; `src/platform/sharedChunk.web.ts` loads the chunk before the first chunk that
+ * first page needs none of them; `src/platform/sharedChunk.ts` loads the chunk before the first chunk that
  * needs it. Run: tsx scripts/deferSharedChunk.ts <dist>
  */
 import { readFileSync, writeFileSync } from 'node:fs';
@@ -14,7 +14,10 @@ const SHARED_SCRIPT = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/sc
 
 /** The page with the shared chunk's script tag made a meta element; a page without one is left as it is. */
 export function deferSharedChunk(html: string): string {
-  return html.replace(SHARED_SCRIPT, (_, src: string) => `<meta name="${SHARED_CHUNK_META}" content="${src}">`);
+  return html.replace(
+    SHARED_SCRIPT,
+    (_, src: string) => `<meta name="${SHARED_CHUNK_META}" content="${src}">`,
+  );
 }
 
 export function deferSharedChunkIn(distDir: string): void {

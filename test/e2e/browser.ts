@@ -28,6 +28,8 @@ export interface OpenOptions {
   allowedErrors?: RegExp[];
   /** Opens this page first, so the app has a page before it in the tab's history. */
   before?: string;
+  /** Runs on the page before the app is opened (to route its requests). */
+  beforeOpen?: (page: Page) => Promise<unknown>;
   viewport?: { width: number; height: number };
 }
 
@@ -46,6 +48,7 @@ export async function openApp(options: OpenOptions = {}): Promise<BrowserSession
     logs.push(m.text());
     if (m.type() === 'error' && !allowed.some((a) => a.test(m.text()))) errors.push(m.text());
   });
+  await options.beforeOpen?.(page);
   if (options.before) await page.goto(options.before);
   await page.goto(`${server.url}/`);
   return {

@@ -1,4 +1,4 @@
-import { installSharedChunkLoader } from '../sharedChunk.web';
+import { installSharedChunkLoader } from '../sharedChunk';
 
 const LOADER = '__loadBundleAsync';
 const SHARED = '/_expo/static/js/web/__common-ab12.js';

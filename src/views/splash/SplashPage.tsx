@@ -1,10 +1,9 @@
 /** The first page: the splash configuration, the lock at start-up, the countdown, then the first real page. */
 import React, { useEffect } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ComponentState, useComponentState } from '../../base/ComponentState';
-import { AssetImages } from '../../common/AssetImages';
 import { GlobalKey } from '../../common/GlobalKey';
 import { LockDemand } from '../../common/LockDemand';
 import { RouterT } from '../../common/RouterT';
@@ -22,6 +21,7 @@ import { ImageHelper } from '../../utils/ImageHelper';
 import { StringUtils } from '../../utils/StringUtils';
 import { errorText } from '../../utils/errorText';
 import { Session } from '../../http/Session';
+import { BUNDLED_SPLASH, SplashFrame } from './SplashFrame';
 
 /** A lock-out lasts 24 hours from the fifth failed unlock. */
 export const LOCK_OUT_MS = 86_400_000;
@@ -228,7 +228,7 @@ class SplashPageState extends ComponentState {
   /** The network picture of the configuration, or the bundled splash picture without one. */
   splashSource() {
     const path = this.model.picPath2 ?? this.model.picPath1;
-    if (path === undefined) return AssetImages['assets/images/common/splash.png'];
+    if (path === undefined) return BUNDLED_SPLASH;
     return { uri: ImageHelper.getImageUrl(null, path) };
   }
 }
@@ -237,14 +237,7 @@ export function SplashPage() {
   const state = useComponentState(() => new SplashPageState(), {});
   const insets = useSafeAreaInsets();
   return (
-    <View style={styles.page} testID="page-SplashPage">
-      <Pressable
-        style={StyleSheet.absoluteFill}
-        onPress={() => void state._navToUrl()}
-        testID="splash-picture"
-      >
-        <Image source={state.splashSource()} style={styles.picture} resizeMode="stretch" />
-      </Pressable>
+    <SplashFrame source={state.splashSource()} onPressPicture={() => void state._navToUrl()}>
       {state.model.isSkip === '1' ? (
         <Pressable
           testID="splash-skip"
@@ -255,13 +248,11 @@ export function SplashPage() {
           <TextWidget stateKey={state.labelKey} initialText={state.skipText} />
         </Pressable>
       ) : null}
-    </View>
+    </SplashFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  picture: { width: '100%', height: '100%' },
   skip: {
     position: 'absolute',
     right: 20,

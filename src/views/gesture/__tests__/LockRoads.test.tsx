@@ -14,7 +14,7 @@ import { DialogUtils } from '../../../common/DialogUtils';
 import { LockDemand } from '../../../common/LockDemand';
 import { Overlay } from '../../../common/OverlayHost';
 import { RouterT } from '../../../common/RouterT';
-import { realRunApp } from '../../../main';
+import { realRunApp } from '../../../AppStart';
 import { BackgroundDownloads } from '../../../platform/BackgroundDownloads';
 import { FakeBackgroundDownloads } from '../../../../test/fakes/FakeBackgroundDownloads';
 import { Biometrics } from '../../../platform/Biometrics';
