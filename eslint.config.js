@@ -1,8 +1,8 @@
-const fs = require('node:fs');
-const path = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+const fs = require('node:fs');
+const path = require('node:path');
 
 /**
  * Imports resolve as the web build resolves them (`.web.ts` before the plain file) unless `LINT_GRAPH=phone`,
@@ -70,6 +70,27 @@ const WEB_CONFIG = [
   expoConfig,
   prettier,
   IMPORT_GRAPH,
+  {
+    // One order of imports everywhere: packages, then the app's modules further up, then those beside; each
+    // group alphabetical.
+    rules: {
+      'import/order': [
+        'error',
+        {
+          groups: [
+            ['builtin', 'external'],
+            ['internal', 'parent'],
+            ['sibling', 'index'],
+          ],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+      // The JSX transform needs no React in scope, so an unused `React` import is reported like any other.
+      'react/jsx-uses-react': 'off',
+    },
+  },
+  { files: ['**/*.{ts,tsx}'], languageOptions: { parserOptions: { jsxPragma: null } } },
   {
     // These load on demand, each through the one module that imports it, so they stay out of the first load.
     files: ['src/**/*.{ts,tsx}'],

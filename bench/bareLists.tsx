@@ -3,7 +3,7 @@
  * replies the catalogue reads into records, and no more than a list around the rows. The Jest benchmarks render
  * them; `npm run bench:scroll` draws them in the web build.
  */
-import React, { useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { FlatList, Text } from 'react-native';
 
 import { MessageCell } from '../src/common/MessageCell';

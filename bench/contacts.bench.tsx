@@ -7,7 +7,6 @@
  * no time. Run: npm run bench:contacts
  */
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
 
 import { LARGE_ORG_ID, SEEDED_NAME } from '../devserver/data/ContactsData';
 import { signInDataOf } from '../devserver/data/SignInData';
@@ -17,6 +16,7 @@ import { UserInfo } from '../src/model/UserInfo';
 import { Preferences } from '../src/platform/Preferences';
 import { withDevServers } from '../test/helpers/devServerClient';
 import { renderWithNavigator } from '../test/helpers/renderWithNavigator';
+
 import { BarePeople, departmentPeople, searchedPeople } from './bareLists';
 import { median, now, until } from './listKit';
 

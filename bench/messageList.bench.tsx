@@ -12,6 +12,7 @@ import { generateMessages } from '../devserver/data/messageGenerator';
 import { MessageDetail } from '../src/views/home/MessageDetail';
 import { openPreferences } from '../test/fakes/openPreferences';
 import { stubNetUtil } from '../test/helpers/stubNetUtil';
+
 import { BareMessages, MESSAGE_PAGE as PAGE } from './bareLists';
 import { median, now, until } from './listKit';
 

@@ -3,9 +3,8 @@
  * envelope decoding, beside bare axios and bare fetch to the same endpoints.
  * Run: npm run bench:requests (under React Native's Jest set-up, like the integration tests).
  */
-import { runInThisContext } from 'node:vm';
-
 import axios from 'axios';
+import { runInThisContext } from 'node:vm';
 
 import { signInDataOf } from '../devserver/data/SignInData';
 import type { Net } from '../src/http/Net';

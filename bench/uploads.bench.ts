@@ -7,10 +7,10 @@ import axios from 'axios';
 
 import { signInDataOf } from '../devserver/data/SignInData';
 import { uploadsOf, UPLOAD_PATH } from '../devserver/routes/webapp';
-import { FAKE_CACHE, FakeLocalFiles } from '../test/fakes/FakeLocalFiles';
-import { withDevServers } from '../test/helpers/devServerClient';
 import { LocalFiles } from '../src/platform/LocalFiles';
 import { UploadFileUtil } from '../src/views/utils/UploadFileUtil';
+import { FAKE_CACHE, FakeLocalFiles } from '../test/fakes/FakeLocalFiles';
+import { withDevServers } from '../test/helpers/devServerClient';
 
 const FILES = 9;
 const FILE_BYTES = 100 * 1024;

@@ -6,10 +6,10 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 
 import { DemoData } from './data/DemoData';
+import { notFoundHtml } from './pages/demoPage';
 import { ReplySwitches } from './ReplySwitches';
 import type { ApiReply, ApiRequest } from './router';
 import { Router } from './router';
-import { notFoundHtml } from './pages/demoPage';
 import { registerAll } from './routes';
 import { serveStatic } from './staticFiles';
 

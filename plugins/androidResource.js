@@ -1,7 +1,7 @@
 // A resource file that a plugin writes into the Android app.
+const { withDangerousMod } = require('expo/config-plugins');
 const fs = require('fs');
 const path = require('path');
-const { withDangerousMod } = require('expo/config-plugins');
 
 /** Writes `text` to the app's res/<relative>, e.g. "xml/locales_config.xml". */
 function withAndroidResource(config, relative, text) {

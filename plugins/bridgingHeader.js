@@ -1,7 +1,7 @@
 // Objective-C headers that the Swift app delegate reads, through the project's bridging header.
+const { IOSConfig, withDangerousMod } = require('expo/config-plugins');
 const fs = require('fs');
 const path = require('path');
-const { IOSConfig, withDangerousMod } = require('expo/config-plugins');
 
 /** Adds a block of lines to the app's bridging header, once. */
 function withBridgingHeaderBlock(config, block) {

@@ -3,9 +3,9 @@
 // region; Android: the locale list of the app's language setting (Android 13 and later).
 const { withAndroidManifest, withInfoPlist, AndroidConfig } = require('expo/config-plugins');
 
-const { withAndroidResource } = require('./androidResource');
-
 const { developmentRegion, locales } = require('../src/i10n/supportedLocales.json');
+
+const { withAndroidResource } = require('./androidResource');
 
 /** "zh_CN" as Android's language tag "zh-CN". */
 const languageTag = (locale) => locale.replace('_', '-');

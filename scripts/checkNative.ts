@@ -7,14 +7,15 @@
  */
 import plist from '@expo/plist';
 import { AndroidConfig, XML } from 'expo/config-plugins';
+import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
-import assert from 'node:assert/strict';
 
 import appLocales from '../src/i10n/supportedLocales.json';
+
 import { EXPO_ENV } from './expoEnv';
 
 const ROOT = path.resolve(__dirname, '..');

@@ -1,5 +1,4 @@
 /** The app's start-up: open the store (the one wait), seed the default server, then start the UI. */
-import React from 'react';
 import { StatusBar } from 'react-native';
 
 import { AppProcess } from './AppProcess';
@@ -8,8 +7,9 @@ import { OverlayNetUi } from './common/OverlayNetUi';
 import { RouterT } from './common/RouterT';
 import { NetUi } from './http/NetUi';
 import { defaultServer } from './http/NetUrl';
-import { UserInfo } from './model/UserInfo';
+import { Session } from './http/Session';
 import { inAppNativeActions } from './InAppNativeActions';
+import { UserInfo } from './model/UserInfo';
 import { MyApp } from './MyApp';
 import { BackKey } from './platform/BackKey';
 import { NativeActions } from './platform/NativeActions';
@@ -19,7 +19,6 @@ import { DisableScreenshots } from './screenshots/DisableScreenshots';
 import { DeviceUtils } from './utils/DeviceUtils';
 import { OnDemand } from './utils/OnDemand';
 import { SharedPreferenceUtil } from './views/mine/SharePreferenceUtil';
-import { Session } from './http/Session';
 
 /** After the first page has shown, what loads on demand is fetched in the background (so it is there offline). */
 const PRELOAD_DELAY_MS = 1000;

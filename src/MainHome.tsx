@@ -19,11 +19,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ComponentState, useComponentState } from './base/ComponentState';
 import { AssetImages, assetImage } from './common/AssetImages';
-import { CommonColors } from './style/CommonColors';
 import { DrawerControlContext, type DrawerControl } from './common/DrawerControl';
 import { EmptyWidget } from './common/EmptyWidget';
-import { InertView } from './common/InertView';
 import { eventBus, OpenOrCloseDrawer, RefreshToken, type Subscription } from './common/EventBus';
+import { InertView } from './common/InertView';
 import { LazyIndexedStack } from './common/LazyIndexedStack';
 import { MyBottomNavigationBar, type BottomNavigationBarItem } from './common/MyBottomNavigtionBar';
 import { Overlay } from './common/OverlayHost';
@@ -38,8 +37,10 @@ import { UserOrg } from './model/UserOrg';
 import { BackKey } from './platform/BackKey';
 import { Preferences } from './platform/Preferences';
 import { DisableScreenshots } from './screenshots/DisableScreenshots';
+import { CommonColors } from './style/CommonColors';
 import { DeviceUtils } from './utils/DeviceUtils';
 import { DLog } from './utils/DLog';
+import { errorText } from './utils/errorText';
 import { StringUtils } from './utils/StringUtils';
 import { ToastUtils } from './utils/ToastUtils';
 import { SignInCompletion } from './views/login/SignInCompletion';
@@ -49,7 +50,6 @@ import { LazyMineWeb } from './views/mine/LazyMineWeb';
 import { OnDemandPages } from './views/OnDemandPages';
 import { UpdateUtil } from './views/utils/UpdateUtil';
 import { Local } from './views/workbench/Local';
-import { errorText } from './utils/errorText';
 
 const { ContactList, Home, MessageAgent, MessageGroup, Mine, WorkBench } = OnDemandPages;
 

@@ -1,13 +1,12 @@
 /** The root component: lifecycle observer, provider tree, root navigator and the overlay host. */
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import React from 'react';
 import { Dimensions } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { AppProcess } from './AppProcess';
+import { ComponentState, useComponentState } from './base/ComponentState';
 import { createAppStack } from './common/AppStack';
 import { AppToast } from './common/AppToast';
-import { ComponentState, useComponentState } from './base/ComponentState';
 import { eventBus, JpushMessageEvent } from './common/EventBus';
 import { LockDemand } from './common/LockDemand';
 import { OverlayHost } from './common/OverlayHost';
@@ -17,21 +16,21 @@ import { DBService } from './db/DBService';
 import { NetUrl } from './http/NetUrl';
 import { CommonLocalizationsDelegate } from './i10n/CommonLocalizationsDelegate';
 import appLocales from './i10n/supportedLocales.json';
+import { Entities } from './model/Entities';
+import { isJsonMap } from './model/JsonReader';
 import { Biometrics } from './platform/Biometrics';
 import { Lifecycle, type AppLifecycleState } from './platform/Lifecycle';
 import { PlatformOS } from './platform/PlatformOS';
 import { Preferences } from './platform/Preferences';
-import { Entities } from './model/Entities';
-import { isJsonMap } from './model/JsonReader';
 import { Push, type PushMessage } from './platform/PushClient';
 import { PushExtras } from './platform/PushExtras';
 import { PushSettings } from './platform/PushSettings';
 import { Store } from './provider/Store';
-import { WatermarkLayer } from './screenshots/WatermarkLayer';
 import { INITIAL_ROUTE, routeOptions, routes, type RootStackParamList, type RouteName } from './routes';
+import { WatermarkLayer } from './screenshots/WatermarkLayer';
 import { DLog } from './utils/DLog';
-import { Local } from './views/workbench/Local';
 import { errorText } from './utils/errorText';
+import { Local } from './views/workbench/Local';
 
 const Stack = createAppStack<RootStackParamList>();
 const navigatorKey = RouterT.navigatorKey;

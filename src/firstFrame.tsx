@@ -3,7 +3,7 @@
  * picture), and the app's start-up loads once that shows. The splash page, drawn by the app, then takes its place
  * with the same look.
  */
-import React, { useEffect } from 'react';
+import { useEffect } from 'react';
 
 import { runApp } from './AppRoot';
 import { BUNDLED_SPLASH, SplashFrame } from './views/splash/SplashFrame';

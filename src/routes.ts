@@ -2,28 +2,27 @@
 import React, { type ComponentType } from 'react';
 
 import { onDemandPage } from './common/onDemandPage';
-
 import type { ContactListProps } from './views/contact/ContactList';
 import type { StarffMessageProps } from './views/contact/StarffMessage';
 import type { HomeProps } from './views/home/Home';
 import type { MessageAgentProps } from './views/home/MessageAgent';
 import type { MessageDetailProps } from './views/home/MessageDetail';
+import type { FindPhoneVertifyProps } from './views/login/FindPhoneVertify';
 import type { LoginPageProps } from './views/login/LoginPage';
 import type { MessagePageProps } from './views/login/MessagePage';
-import type { FindPhoneVertifyProps } from './views/login/FindPhoneVertify';
-import type { RetrievePasswordProps } from './views/login/RetrievePassword';
-import type { SetNewPasswordProps } from './views/login/SetNewPassword';
 import type { VertifyWayProps } from './views/login/RetrievalAccount';
+import type { RetrievePasswordProps } from './views/login/RetrievePassword';
 import type { SelectOrgProps } from './views/login/SelectOrg';
-import type { MineProps } from './views/mine/Mine';
+import type { SetNewPasswordProps } from './views/login/SetNewPassword';
 import { LazyMineWeb } from './views/mine/LazyMineWeb';
+import type { MineProps } from './views/mine/Mine';
 import type { MineWebProps } from './views/mine/MineWeb';
 import type { ModifyInformationPageProps } from './views/mine/ModifyInformationPage';
 import type { PasswordSettingPageProps } from './views/mine/PasswordSettingPage';
-import type { GalleryPickerProps } from './views/utils/GalleryPicker';
-import type { ServerSettingPageProps } from './views/server/ServerSettingPage';
 import { OnDemandPages } from './views/OnDemandPages';
+import type { ServerSettingPageProps } from './views/server/ServerSettingPage';
 import { SplashPage } from './views/splash/SplashPage';
+import type { GalleryPickerProps } from './views/utils/GalleryPicker';
 import type { WorkBenchProps } from './views/workbench/WorkBench';
 import type { WorkBenchManageProps } from './views/workbench/WorkBenchManage';
 

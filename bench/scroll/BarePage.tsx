@@ -1,5 +1,4 @@
 /** The bare list pages of the scroll benchmark: `#bare-messages/<module>/<receiverId>`, `#bare-people/<orgid>`. */
-import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { runApp } from '../../src/AppRoot';

@@ -3,9 +3,8 @@
  * configuration, and the RSA key pair the password travels under. The key pair is made when the server starts,
  * so no private key is ever committed.
  */
-import { generateKeyPairSync, randomBytes } from 'node:crypto';
-
 import forge from 'node-forge';
+import { generateKeyPairSync, randomBytes } from 'node:crypto';
 
 import type { DemoData } from './DemoData';
 

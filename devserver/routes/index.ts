@@ -1,5 +1,6 @@
 import type { DemoData } from '../data/DemoData';
 import type { Router } from '../router';
+
 import { registerCaptcha } from './captcha';
 import { registerCatalogue } from './catalogue';
 import { registerConfig } from './config';
@@ -11,8 +12,8 @@ import { registerPersonal } from './personal';
 import { registerSettings } from './settings';
 import { registerShell } from './shell';
 import { registerSignIn } from './signin';
-import { registerWorkbench } from './workbench';
 import { registerWebApp } from './webapp';
+import { registerWorkbench } from './workbench';
 
 /** Every endpoint of the platform that the local server answers. */
 export function registerAll(router: Router, data: DemoData): void {

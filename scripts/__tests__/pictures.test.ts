@@ -4,7 +4,6 @@
 import { createHash } from 'crypto';
 import * as fs from 'fs';
 import * as path from 'path';
-
 import sharp from 'sharp';
 
 import { PICTURES } from '../pictures/catalogue';

@@ -1,7 +1,7 @@
 import { MemoryBackend } from '../../test/fakes/MemoryBackend';
 import * as AppRoot from '../AppRoot';
-import { inAppNativeActions } from '../InAppNativeActions';
 import { realRunApp } from '../AppStart';
+import { inAppNativeActions } from '../InAppNativeActions';
 import { NativeActions } from '../platform/NativeActions';
 import { Preferences } from '../platform/Preferences';
 import { SharedPreferenceUtil } from '../views/mine/SharePreferenceUtil';

@@ -1,5 +1,4 @@
 import { act, render } from '@testing-library/react-native';
-import React from 'react';
 
 import { FakeBiometrics } from '../../test/fakes/FakeBiometrics';
 import { FakeLifecycle } from '../../test/fakes/FakeLifecycle';

@@ -1,5 +1,4 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
 
 import { FakeBiometrics } from '../../test/fakes/FakeBiometrics';
 import { FakeLifecycle } from '../../test/fakes/FakeLifecycle';
@@ -11,8 +10,8 @@ import { eventBus, JpushMessageEvent } from '../common/EventBus';
 import { LockDemand } from '../common/LockDemand';
 import { PushSession } from '../common/PushSession';
 import { RouterT } from '../common/RouterT';
-import { Outcomes } from '../http/Outcome';
 import { NetUtil } from '../http/NetUtil';
+import { Outcomes } from '../http/Outcome';
 import { UserInfo } from '../model/UserInfo';
 import { MyApp } from '../MyApp';
 import { Biometrics } from '../platform/Biometrics';

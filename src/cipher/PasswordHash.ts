@@ -4,6 +4,7 @@
  * value, so values written with an older count still verify after the default changes.
  */
 import { OnDemand } from '../utils/OnDemand';
+
 import { type RandomSource, secureRandomBytes } from './SecureRandom';
 
 /** The hash library loads with the first hash, not at start-up. */

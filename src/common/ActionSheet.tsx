@@ -1,5 +1,5 @@
 /** A sheet of choices rising from the bottom, with a cancel button under them. */
-import React, { type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 

@@ -3,12 +3,13 @@
  * never covers a page's title-bar buttons, and no wider than the screen. The same look serves a success and a
  * refusal, so a refusal never reads as a success; screen readers hear it through a polite live region.
  */
-import React, { useEffect } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import type { ToastConfigParams } from 'react-native-toast-message';
 
 import { Toast, PLAIN_TOAST } from '../platform/Toast';
 import { ToastLibrary } from '../platform/ToastLibrary';
+
 import { onDemandComponent } from './onDemandComponent';
 
 /** Far enough above the bottom to clear the shell's tab bar. */

@@ -1,5 +1,5 @@
 /** The title bar of a page with a way back: a coloured bar, a centred white title, a back button, an action. */
-import React, { type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import {
   Image,
   Pressable,
@@ -13,6 +13,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CommonColors } from '../style/CommonColors';
+
 import { AssetImages } from './AssetImages';
 import { RouterT } from './RouterT';
 

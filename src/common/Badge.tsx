@@ -1,5 +1,4 @@
 /** The count badge of the message-group row icons: "99+" for 100 and more. */
-import React from 'react';
 
 import { CountBadge, type BadgeProps } from './CountBadge';
 

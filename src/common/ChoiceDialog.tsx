@@ -1,5 +1,4 @@
 /** A white card with a text (and a title) over two buttons side by side; only the buttons close it. */
-import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showDialog } from './OverlayHost';

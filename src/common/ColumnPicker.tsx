@@ -3,7 +3,7 @@
  * is chosen by a tap or by scrolling it to the middle band; later columns follow the rows chosen before them
  * (the cities of a province, the days of a month). The same component serves phones, the web and tests.
  */
-import React, { useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 

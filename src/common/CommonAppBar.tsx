@@ -1,9 +1,9 @@
 /** The configurable title bar of the tab pages: the tab's colour, an optional centred title and search action. */
-import React from 'react';
 import { Pressable, StyleSheet, Text, View, type ColorValue } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Fonts } from '../views/mine/Fonts';
+
 import { SearchIcon } from './SearchIcon';
 
 export interface CommonAppBarProps {

@@ -1,5 +1,4 @@
 /** The one-button message dialog: a white card with a message and one coloured button. */
-import React from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { showDialog } from './OverlayHost';

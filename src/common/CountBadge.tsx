@@ -1,5 +1,5 @@
 /** The red count drawn by `MyBadge` and `Badge`; they differ only in the text for 100 and more. */
-import React, { type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 export type BadgeAlign = 'topRight';

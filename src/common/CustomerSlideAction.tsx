@@ -1,5 +1,5 @@
 /** One captioned action behind a swiped list row. */
-import React, { createContext, useContext } from 'react';
+import { createContext, useContext } from 'react';
 import { Pressable, StyleSheet, Text, View, type ColorValue } from 'react-native';
 
 /** What a swipeable row offers the actions behind it; the row that hosts them provides it. */

@@ -1,5 +1,4 @@
 /** The session-expired dialog, at most one at a time. */
-import React from 'react';
 
 import { endSession } from './endSession';
 import { showDialog } from './OverlayHost';

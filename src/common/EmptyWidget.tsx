@@ -1,5 +1,4 @@
 /** The picture shown for an empty list. */
-import React from 'react';
 import { Image, View } from 'react-native';
 
 import { AssetImages } from './AssetImages';

@@ -2,7 +2,7 @@
  * A layer that can be taken out of use while something covers it (an overlay, the drawer) or while it is put
  * away (a closed drawer): hidden from screen readers on both platforms and, in the browser, out of the tab order.
  */
-import React, { useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { View, type ViewProps } from 'react-native';
 
 import { WebFocus } from './WebFocus';

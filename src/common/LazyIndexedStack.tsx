@@ -2,7 +2,7 @@
  * Shows one child of a fixed list and builds each child only when it is first shown; a child once built stays
  * alive (hidden) until the stack goes away, so a tab page keeps its state while another tab shows.
  */
-import React, { useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ShownContext } from './useShownAgain';

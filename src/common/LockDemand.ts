@@ -6,16 +6,17 @@
  * above the lock (`LockGate`).
  */
 import { AppProcess } from '../AppProcess';
+import { Session } from '../http/Session';
 import { UserInfo } from '../model/UserInfo';
 import { MonotonicClock } from '../platform/MonotonicClock';
 import { Preferences } from '../platform/Preferences';
 import { DLog } from '../utils/DLog';
 import { StringUtils } from '../utils/StringUtils';
+
 import { endSession } from './endSession';
 import { LockGate } from './LockGate';
 import { LockHandOver, UNLOCKED, type LockRoute } from './LockHandOver';
 import { RouterT } from './RouterT';
-import { Session } from '../http/Session';
 
 /** The monotonic clock when this run last went to the background; none before its first pause. */
 let pausedAt: number | null = null;

@@ -5,8 +5,8 @@
  * dropped when the session ended instead. Once no lock shows, "is_lock" is false, however the lock went (an
  * unlock, or a session end that took the lock page away), so the next resume is locked again.
  */
-import { Preferences } from '../platform/Preferences';
 import { Session } from '../http/Session';
+import { Preferences } from '../platform/Preferences';
 
 /** Pages that lock the app (the lock-out page among them). */
 export const LOCK_ROUTES: ReadonlySet<string> = new Set(['FingerPage', 'VerifyPage', 'MockPage']);

@@ -2,14 +2,15 @@
  * One message card: the send time above a white card with the title and, by type, the text (0), a picture
  * (2) or the "查看详情" row (every type but 0). Cards of type 0 take no taps; the others report their message.
  */
-import React, { useMemo } from 'react';
+import { useMemo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { isJsonMap } from '../model/JsonReader';
 import type { Entities } from '../model/Entities';
+import { isJsonMap } from '../model/JsonReader';
 import { SourceInfoNew } from '../model/SourceInfoNew';
 import { CommonColors } from '../style/CommonColors';
 import { DLog } from '../utils/DLog';
+
 import { AssetImages } from './AssetImages';
 
 export interface MessageCellProps {

@@ -6,7 +6,6 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Easing, Platform, Pressable, StyleSheet, type AccessibilityActionEvent } from 'react-native';
 
 import { Circle, Path, Polyline, Svg } from './OnDemandSvg';
-
 import { webKeyDown } from './webKeyDown';
 
 export type CheckValue = boolean | null;

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { ComponentState, useComponentState } from '../base/ComponentState';
+
 import { PageStorage, type PageStorageBucket } from './PageStorage';
 
 export interface MyExpansionTileProps {

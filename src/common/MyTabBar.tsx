@@ -3,7 +3,7 @@
  * itself through its label colour (the indicator paints nothing unless given a colour). Scrollable strips
  * keep the selected tab centred where the scroll extent allows.
  */
-import React, { createContext, useContext, useEffect, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, type ReactNode } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 
 import { ComponentState, useComponentState } from '../base/ComponentState';
+
 import type { TabController } from './TabController';
 
 export const TAB_BAR_HEIGHT = 46;

@@ -3,7 +3,7 @@
  * more tabs away turns over a single page (the previous content is swapped next to the target for the slide).
  * A page is built when it comes into view and dropped when it leaves, unless it keeps itself alive.
  */
-import React, { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 
 import { ComponentState, useComponentState } from '../base/ComponentState';
+
 import type { TabController } from './TabController';
 import { KeepAliveContext } from './useKeepAlive';
 

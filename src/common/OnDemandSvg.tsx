@@ -3,10 +3,10 @@
  * load. Until it has loaded, an `Svg` or `SvgUri` keeps its place as an empty box of its size and style and a
  * `LocalSvg` (an SVG file among the assets) draws nothing; the elements inside an `Svg` only render once it has.
  */
-import React from 'react';
 import { View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
 
 import { OnDemand } from '../utils/OnDemand';
+
 import { onDemandComponent } from './onDemandComponent';
 
 const svg = new OnDemand('react-native-svg', () => import('./svgLibrary').then((m) => m.svgLibrary));

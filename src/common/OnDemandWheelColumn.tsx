@@ -3,6 +3,7 @@
  * pages' chunks, and a module both imported would join the first load.
  */
 import { OnDemand } from '../utils/OnDemand';
+
 import { onDemandComponent } from './onDemandComponent';
 import type * as Wheel from './WheelColumn';
 

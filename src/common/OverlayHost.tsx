@@ -3,14 +3,15 @@
  * Each entry decides what the system back key does while it is the top one. While the app lock shows, only the
  * lock pages' own overlays (and the dialogs that end the session) show; the others wait, hidden, for the unlock.
  */
-import React, { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BackKey } from '../platform/BackKey';
+
 import { InertView } from './InertView';
 import { LockGate } from './LockGate';
-import { webKeyDown } from './webKeyDown';
 import { WebFocus } from './WebFocus';
+import { webKeyDown } from './webKeyDown';
 
 /** What the back key does to the top overlay: close it, or nothing at all (the key is swallowed). */
 export type BackBehaviour = 'close' | 'block';

@@ -2,6 +2,7 @@
 import type { NetUiPort } from '../http/NetUi';
 import { Preferences } from '../platform/Preferences';
 import { CommonColors } from '../style/CommonColors';
+
 import { ConfirmDialog } from './ConfirmDialog';
 import { DialogUtils } from './DialogUtils';
 import { endSession } from './endSession';

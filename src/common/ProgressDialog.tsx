@@ -1,5 +1,4 @@
 /** The modal progress overlay shown while a server call runs; at most one at a time. */
-import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Overlay, type OverlayHandle } from './OverlayHost';

@@ -4,16 +4,17 @@
  */
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
+import { Session } from '../http/Session';
 import { UserInfo } from '../model/UserInfo';
-import type { RouteName } from '../routes';
 import { Preferences } from '../platform/Preferences';
 import { Push } from '../platform/PushClient';
+import type { RouteName } from '../routes';
 import { DLog } from '../utils/DLog';
+import { errorText } from '../utils/errorText';
 import { StringUtils } from '../utils/StringUtils';
+
 import { ACCOUNT_ROUTE, LockGate } from './LockGate';
 import { RouterT } from './RouterT';
-import { errorText } from '../utils/errorText';
-import { Session } from '../http/Session';
 
 type AnyState = NavigationState | PartialState<NavigationState> | undefined;
 

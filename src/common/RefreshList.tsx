@@ -2,7 +2,7 @@
  * The house's list of the message and work-item pages: pull down to refresh, load more at the end, the footer
  * row "没有更多数据了" unless hidden, and the empty picture for an empty list. Rows come in pages of pageSize.
  */
-import React, { useRef, type ReactElement } from 'react';
+import { useRef, type ReactElement } from 'react';
 import {
   FlatList,
   RefreshControl,

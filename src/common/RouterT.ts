@@ -15,6 +15,7 @@ import {
 import { useContext } from 'react';
 
 import type { RootStackParamList, RouteName } from '../routes';
+
 import { ACCOUNT_ROUTE, LockGate } from './LockGate';
 
 const RESULT_PARAM = '__resultId';

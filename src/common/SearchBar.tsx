@@ -1,10 +1,11 @@
 /** The title bar of the staff search: a rounded search field and a "取消" button. */
-import React, { useEffect, useReducer, useRef } from 'react';
+import { useEffect, useReducer, useRef } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useFontSize } from '../provider/useFontSize';
 import { DLog } from '../utils/DLog';
+
 import { SearchIcon } from './SearchIcon';
 
 export interface SearchBarProps {

@@ -1,5 +1,4 @@
 /** The magnifier drawn by the search controls. */
-import React from 'react';
 
 import { Circle, Line, Svg } from './OnDemandSvg';
 

@@ -3,12 +3,12 @@
  * keyboard's reach; open, focus moves into it, Escape or a tap beside it closes it, and focus goes back to where
  * it was.
  */
-import React, { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { InertView } from './InertView';
-import { webKeyDown } from './webKeyDown';
 import { WebFocus } from './WebFocus';
+import { webKeyDown } from './webKeyDown';
 
 export interface SideDrawerProps {
   open: boolean;

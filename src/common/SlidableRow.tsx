@@ -15,6 +15,7 @@ import {
 } from 'react-native';
 
 import { ComponentState, useComponentState } from '../base/ComponentState';
+
 import { SlidableRowContext, type SlidableRow as SlidableRowHandle } from './CustomerSlideAction';
 
 const SETTLE_MS = 180;

@@ -2,7 +2,6 @@
  * A snack bar: a line of text in a dark bar along the bottom, above the pages without covering them, that hides
  * itself after a few seconds. A new one takes the place of the one showing.
  */
-import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 

@@ -15,6 +15,7 @@ import {
 import { ComponentState, useComponentState } from '../base/ComponentState';
 import { DLog } from '../utils/DLog';
 import { ImageHelper } from '../utils/ImageHelper';
+
 import { RouterT } from './RouterT';
 
 /** The three fields of a workbench banner the carousel reads, under their JSON names. */

@@ -1,6 +1,5 @@
 /** A link inside running text ("忘记密码", the agreement's documents): a link for screen readers, a Tab stop
  * in the browser that acts on Enter. */
-import React from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { webKeyDown } from './webKeyDown';

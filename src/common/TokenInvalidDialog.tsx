@@ -1,4 +1,3 @@
-import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 /** The session-expired card: its fixed message and the one button "重新登录". */

@@ -3,7 +3,7 @@
  * chooses a row, and so does a scroll that settles with the row in the band across the middle. It loads on
  * demand (`OnDemandWheelColumn`): its two users are in different pages' chunks.
  */
-import React, { useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import {
   Pressable,
   ScrollView,

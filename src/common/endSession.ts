@@ -6,6 +6,7 @@
  * session needs; settings, lock keys, the font offset, the tenant name and histories stay.
  */
 import { AppProcess } from '../AppProcess';
+import { Session } from '../http/Session';
 import { LoginDTO } from '../model/LoginDTO';
 import { UserInfo } from '../model/UserInfo';
 import { Preferences } from '../platform/Preferences';
@@ -14,10 +15,10 @@ import { Store } from '../provider/Store';
 import { DisableScreenshots } from '../screenshots/DisableScreenshots';
 import { DLog } from '../utils/DLog';
 import { ImageHelper } from '../utils/ImageHelper';
+
 import { Overlay } from './OverlayHost';
 import { PushSession } from './PushSession';
 import { RouterT } from './RouterT';
-import { Session } from '../http/Session';
 
 export function endSession(): void {
   ImageHelper.imageBaseUrl = null;

@@ -2,7 +2,7 @@
  * A component from a module that loads on demand: it shows the fallback (nothing by default) until the module
  * is there, then the component that `pick` takes from it.
  */
-import React, { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
 import type { OnDemand } from '../utils/OnDemand';
 

@@ -2,6 +2,7 @@
 import type { ComponentProps, ComponentType } from 'react';
 
 import { OnDemand } from '../utils/OnDemand';
+
 import { onDemandComponent } from './onDemandComponent';
 
 export function onDemandPage<C extends ComponentType<any>>(name: string, load: () => Promise<C>) {

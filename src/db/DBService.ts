@@ -3,8 +3,8 @@ import { defaultSqlDriver } from './defaultSqlDriver';
 import type { EmployeeDao } from './EmployeeDao';
 import type { MessageDetailDao } from './MessageDetailDao';
 import type { OrganizationEntityDao } from './OrganizationEntityDao';
-import { SqliteAppDatabase } from './SqliteAppDatabase';
 import type { SqlDriver } from './SqlDatabase';
+import { SqliteAppDatabase } from './SqliteAppDatabase';
 
 /** Where the app gets its data access objects. Every call opens the database anew; callers keep the result. */
 export class DBService {

@@ -4,6 +4,7 @@
  */
 import { isJsonMap } from '../model/JsonReader';
 import { NativeActions } from '../platform/NativeActions';
+
 import { ImageBeanEntity } from './json/modle/image_bean_entity';
 import './json/modle/image_bean_entity_helper';
 

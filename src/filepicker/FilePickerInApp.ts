@@ -4,6 +4,7 @@
  * Backing out answers an empty list.
  */
 import { DocumentFiles } from '../platform/DocumentFiles';
+
 import { keepWithin } from './keepWithin';
 
 export async function openFile(args: unknown): Promise<string> {

@@ -7,6 +7,7 @@ import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConf
 import { PlatformOS } from '../platform/PlatformOS';
 import { DeviceUtils } from '../utils/DeviceUtils';
 import { DLog } from '../utils/DLog';
+
 import { NetUi } from './NetUi';
 import { NetUrl } from './NetUrl';
 import { originOf } from './originOf';

@@ -8,6 +8,8 @@ import type { AxiosInstance, AxiosRequestHeaders, AxiosResponse } from 'axios';
 import { BaseModel } from '../base/BaseModel';
 import { isJsonMap, type JsonMap } from '../model/JsonReader';
 import { DLog } from '../utils/DLog';
+import { errorText } from '../utils/errorText';
+
 import { Axios } from './Axios';
 import { CustomInterceptors } from './CustomInterceptors';
 import { Method } from './Method';
@@ -16,7 +18,6 @@ import { NetUrl } from './NetUrl';
 import { Outcomes, type HeaderOutcome, type Outcome } from './Outcome';
 import { pathForLog } from './pathForLog';
 import { Transport } from './Transport';
-import { errorText } from '../utils/errorText';
 
 export type SuccessCallback = (data: unknown) => void;
 export type FailureCallback = (msg: string | undefined) => void;

@@ -8,6 +8,7 @@
 import type { JsonMap } from '../model/JsonReader';
 import { DeviceUtils } from '../utils/DeviceUtils';
 import { OnDemand } from '../utils/OnDemand';
+
 import { USER_AGENT } from './CustomInterceptors';
 import { Net, type FailureCallback, type SuccessCallback } from './Net';
 import { NetUrl } from './NetUrl';

@@ -24,11 +24,12 @@ import { SearchResultDicModel } from '../model/SearchResultDicModel';
 import { UnreadMessageCountEntity } from '../model/UnreadMessageCountEntity';
 import { UserInfo } from '../model/UserInfo';
 import { UserOrg } from '../model/UserOrg';
-import { WorkBencModel } from '../model/WorkBencModel';
 import { WorkBenchConfig } from '../model/WorkBenchConfig';
-import { Outcomes, type Outcome } from './Outcome';
+import { WorkBencModel } from '../model/WorkBencModel';
 import { DLog } from '../utils/DLog';
 import { errorText } from '../utils/errorText';
+
+import { Outcomes, type Outcome } from './Outcome';
 
 /** What reads a reply's data into records; undefined when it does not decode. */
 type Reader<T> = (data: unknown) => T | undefined;

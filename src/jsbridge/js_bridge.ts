@@ -14,6 +14,7 @@ import { secureRandomBytes } from '../cipher/SecureRandom';
 import { PlatformOS } from '../platform/PlatformOS';
 import { DLog } from '../utils/DLog';
 import { errorText } from '../utils/errorText';
+
 import { init_script_android, init_script_ios, KEY_ADOPTED, KEY_REQUEST, originGuard } from './init_script';
 import { JsMsg, JsRequest } from './js_obj';
 

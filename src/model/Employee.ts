@@ -1,4 +1,5 @@
 import { StringUtils } from '../utils/StringUtils';
+
 import { JsonReader, orNull, type JsonMap } from './JsonReader';
 
 /** One employee of the directory. */

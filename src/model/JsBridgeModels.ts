@@ -3,6 +3,7 @@
  * kind the record does not take throws a TypeError, which the handler answers as an invalid request.
  */
 import { DLog } from '../utils/DLog';
+
 import { isJsonMap, JsonReader, type JsonMap } from './JsonReader';
 
 /** A text, or null for anything else (the records that read a wrong kind as missing). */

@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../provider/ChangeNotifier';
+
 import { UserInfo } from './UserInfo';
 
 /** The current user; pages that read it rebuild only when a change is announced. */

@@ -1,5 +1,5 @@
-import { JsonReader, orNull, type JsonMap } from './JsonReader';
 import { Entities } from './Entities';
+import { JsonReader, orNull, type JsonMap } from './JsonReader';
 
 /** One page of messages. */
 export class MessageDetailModule {

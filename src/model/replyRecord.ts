@@ -1,7 +1,8 @@
 /** Records built from the data of a server reply; a reply that does not fit is logged and gives none. */
 import { DLog } from '../utils/DLog';
-import { isJsonMap, type JsonMap } from './JsonReader';
 import { errorText } from '../utils/errorText';
+
+import { isJsonMap, type JsonMap } from './JsonReader';
 
 function logged(what: string, e: unknown): null {
   DLog.d(`${what}: ${errorText(e)}`);

@@ -4,6 +4,7 @@ import type * as ExpoDevice from 'expo-device';
 
 import appConfig from '../../app.json';
 import { OnDemand } from '../utils/OnDemand';
+
 import { PlatformOS } from './PlatformOS';
 
 /** Read only for the update check, and its web form brings a user-agent parser: it loads on demand. */

@@ -3,7 +3,7 @@
  * The phone form is `WebFrameView.tsx` (react-native-webview), the browser form `WebFrameView.web.tsx` (an
  * iframe). Pages reach the app only through navigation requests; the view has no message channel.
  */
-import React, { type ComponentType } from 'react';
+import { type ComponentType } from 'react';
 
 import { WebFrameView } from './WebFrameView';
 

@@ -3,7 +3,7 @@
  * its pages do not outlive it (iOS gives each such view a store of its own; Android clears the cookies and
  * the cache when one is made), so after a sign-out the next user's pages find nothing of the last one's.
  */
-import React, { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 

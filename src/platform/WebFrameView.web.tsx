@@ -7,6 +7,7 @@ import React, { useEffect, useRef } from 'react';
 import { View, StyleSheet } from 'react-native';
 
 import { DLog } from '../utils/DLog';
+
 import { installFrameHooks } from './frameHooks';
 import type { WebFrameController, WebFrameProps } from './WebFrame';
 

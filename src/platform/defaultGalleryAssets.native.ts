@@ -3,6 +3,7 @@ import type * as MediaLibrary from 'expo-media-library/legacy';
 import { Linking } from 'react-native';
 
 import { OnDemand } from '../utils/OnDemand';
+
 import type { GalleryAssetsPort } from './GalleryAssets';
 
 const Library = new OnDemand<typeof MediaLibrary>(

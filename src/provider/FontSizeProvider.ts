@@ -1,4 +1,5 @@
 import { Preferences } from '../platform/Preferences';
+
 import { ChangeNotifier } from './ChangeNotifier';
 
 /** The font offset that pages add to their base font sizes. */

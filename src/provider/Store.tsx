@@ -1,6 +1,7 @@
 import React, { useEffect, useState, type ReactNode } from 'react';
 
 import { LoginDTO } from '../model/LoginDTO';
+
 import type { ChangeNotifier } from './ChangeNotifier';
 import { FontSizeProvider } from './FontSizeProvider';
 import { findNotifier, StoreContext, type NotifierClass } from './StoreContext';

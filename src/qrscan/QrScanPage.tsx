@@ -1,5 +1,5 @@
 /** The scanning screen: the rear camera until a QR code is read; it closes with the code's text, or "" when left. */
-import React, { useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 

@@ -1,5 +1,6 @@
 /** The shell's tab pages, as the shell and the route table show them: each loads on demand. */
 import { onDemandPage } from '../common/onDemandPage';
+
 import { OnDemandInnerPages } from './OnDemandInnerPages';
 
 export const OnDemandPages = {

@@ -1,4 +1,5 @@
 import { DEMO_PASSWORD } from '../../devserver/data/SignInData';
+
 import { openApp, withScreenshotOnFailure, type BrowserSession } from './browser';
 import { passSplash, signIn, toPasswordPage, WAIT } from './road';
 import { nextFrame } from './waits';

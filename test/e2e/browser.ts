@@ -1,10 +1,10 @@
 /** Starts the local platform server with the web build and a headless chromium page against it. */
 import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-
 import type { Browser, Page } from 'playwright-core';
 
 import { startDevServer, type DevServer } from '../../devserver/server';
+
 import { launchChromium } from './findChromium';
 
 const ROOT = join(__dirname, '..', '..');

@@ -1,5 +1,6 @@
 /** Offline, every tapped action that sends a request says so; nothing looks like a dead tap. */
 import { DEMO_PASSWORD } from '../../devserver/data/SignInData';
+
 import { openApp, withScreenshotOnFailure, type BrowserSession } from './browser';
 import { allChunksLoaded, passSplash, WAIT } from './road';
 

@@ -1,6 +1,5 @@
 /** The chromium to drive: `CHROMIUM_PATH`, or the first chromium on `PATH`, started headless. */
 import { execFileSync } from 'node:child_process';
-
 import { chromium, type Browser } from 'playwright-core';
 
 export function findChromium(): string {

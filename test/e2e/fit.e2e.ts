@@ -5,15 +5,17 @@
  */
 import type { Locator, Page } from 'playwright-core';
 
-import { openApp, withScreenshotOnFailure, type BrowserSession } from './browser';
 import { DEMO_PASSWORD } from '../../devserver/data/SignInData';
+
+import { openApp, withScreenshotOnFailure, type BrowserSession } from './browser';
 import { passSplash, signIn, toPasswordPage, WAIT } from './road';
 
 /** The picture lies over the whole header box. */
 async function expectCovers(picture: Locator, header: Locator) {
   const [p, h] = await Promise.all([picture.boundingBox(), header.boundingBox()]);
   expect(h).not.toBeNull();
-  for (const key of ['x', 'y', 'width', 'height'] as const) expect(Math.abs(p![key] - h![key])).toBeLessThan(1);
+  for (const key of ['x', 'y', 'width', 'height'] as const)
+    expect(Math.abs(p![key] - h![key])).toBeLessThan(1);
 }
 
 /** The text of the row that sits in a picker column's band. */
@@ -64,13 +66,17 @@ describe.each([390, 320])('at %i px wide', (width) => {
       const last = page.locator('[data-testid="contact-crumb"]', { hasText: '研发中心二处一组' });
       await last.waitFor(WAIT);
       // The strip has scrolled so the current level, the last, shows whole.
-      await page.waitForFunction(() => {
-        const strip = document.querySelector('[data-testid="contact-breadcrumb"]');
-        const crumbs = strip?.querySelectorAll('[data-testid="contact-crumb"]');
-        const end = crumbs?.[crumbs.length - 1]?.getBoundingClientRect();
-        const box = strip?.getBoundingClientRect();
-        return !!end && !!box && end.right <= box.right + 1 && end.left >= box.left - 1;
-      }, null, WAIT);
+      await page.waitForFunction(
+        () => {
+          const strip = document.querySelector('[data-testid="contact-breadcrumb"]');
+          const crumbs = strip?.querySelectorAll('[data-testid="contact-crumb"]');
+          const end = crumbs?.[crumbs.length - 1]?.getBoundingClientRect();
+          const box = strip?.getBoundingClientRect();
+          return !!end && !!box && end.right <= box.right + 1 && end.left >= box.left - 1;
+        },
+        null,
+        WAIT,
+      );
       await shot('breadcrumb');
 
       await page.getByTestId('contact-employee-row').first().click();

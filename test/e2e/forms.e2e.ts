@@ -1,8 +1,9 @@
 /** Keyboard and forms: Enter submits, the font slider takes the arrow keys, the staff search is named and focused. */
 import { DEMO_PASSWORD, DEMO_SMS_CODE } from '../../devserver/data/SignInData';
+
 import { openApp, withScreenshotOnFailure, type BrowserSession } from './browser';
-import { passSplash, signIn, toPasswordPage, WAIT } from './road';
 import { focusedTestId } from './keyboard';
+import { passSplash, signIn, toPasswordPage, WAIT } from './road';
 
 describe('keyboard and forms', () => {
   let session: BrowserSession;

@@ -1,4 +1,5 @@
 import { DEMO_PASSWORD } from '../../devserver/data/SignInData';
+
 import { openApp, withScreenshotOnFailure, type BrowserSession } from './browser';
 import { focusedTestId, tabTo } from './keyboard';
 import { signInToShell, WAIT } from './road';

@@ -1,6 +1,7 @@
 import { join } from 'node:path';
 
 import { DEMO_PASSWORD } from '../../devserver/data/SignInData';
+
 import { openApp, withScreenshotOnFailure, type BrowserSession } from './browser';
 import { passSplash, signIn, toPasswordPage, WAIT } from './road';
 

@@ -2,9 +2,10 @@
  * Walks the pages that show the most pictures at a wide and a narrow phone width, keeps a screenshot of each under
  * test-results/ for a person to look at, and fails when a bundled picture does not arrive.
  */
+import { DEMO_PASSWORD } from '../../devserver/data/SignInData';
+
 import { openApp, withScreenshotOnFailure, type BrowserSession } from './browser';
 import { passSplash, signIn, toPasswordPage, WAIT } from './road';
-import { DEMO_PASSWORD } from '../../devserver/data/SignInData';
 
 /** Bundled pictures the page asked for that did not come back whole. */
 function watchPictures(session: BrowserSession): string[] {

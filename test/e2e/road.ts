@@ -3,6 +3,7 @@ import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { DEMO_PASSWORD } from '../../devserver/data/SignInData';
+
 import type { BrowserSession } from './browser';
 
 export const WAIT = { timeout: 30000 };

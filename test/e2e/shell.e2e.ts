@@ -1,4 +1,5 @@
 import { signInDataOf } from '../../devserver/data/SignInData';
+
 import { openApp, withScreenshotOnFailure, type BrowserSession } from './browser';
 import { signInToShell, WAIT } from './road';
 

@@ -1,5 +1,6 @@
 import { CAPTCHA_GAP_OFFSET } from '../../devserver/data/CaptchaData';
 import { DEMO_PASSWORD, DEMO_SMS_CODE, signInDataOf } from '../../devserver/data/SignInData';
+
 import { openApp, withScreenshotOnFailure, type BrowserSession } from './browser';
 import { passSplash, signIn, toPasswordPage, WAIT } from './road';
 

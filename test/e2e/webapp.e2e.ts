@@ -1,4 +1,5 @@
 import { uploadsOf } from '../../devserver/routes/webapp';
+
 import { openApp, withScreenshotOnFailure, type BrowserSession } from './browser';
 import { signInToShell, WAIT } from './road';
 
@@ -136,7 +137,10 @@ describe('web app in the container', () => {
       await page.getByTestId('signature-确定').click();
 
       await waitForAnswer(session, 'reply handwrittenSignature');
-      const reply = await frame.locator('#log li', { hasText: 'reply handwrittenSignature' }).first().textContent();
+      const reply = await frame
+        .locator('#log li', { hasText: 'reply handwrittenSignature' })
+        .first()
+        .textContent();
       expect(reply).toContain('\\"errCode\\":0');
       const [upload] = uploadsOf(server.data);
       expect(upload?.fileName).toMatch(/^signature_\d+\.svg$/);

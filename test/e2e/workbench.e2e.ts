@@ -1,6 +1,7 @@
+import { DEMO_PASSWORD } from '../../devserver/data/SignInData';
 import { workbenchDataOf } from '../../devserver/data/WorkbenchData';
 import { fail } from '../../devserver/envelope';
-import { DEMO_PASSWORD } from '../../devserver/data/SignInData';
+
 import { openApp, withScreenshotOnFailure, type BrowserSession } from './browser';
 import { passSplash, signIn, toPasswordPage, WAIT } from './road';
 import { nextFrame } from './waits';

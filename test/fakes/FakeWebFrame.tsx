@@ -5,9 +5,9 @@
  * view's side: documents committed, page starts and finishes in the order a platform reports them, bridge
  * addresses sent from the page. Install with `WebFrame.use(fake.View)`.
  */
-import React, { useEffect, useRef } from 'react';
-import { View } from 'react-native';
 import vm from 'node:vm';
+import { useEffect, useRef } from 'react';
+import { View } from 'react-native';
 
 import type { WebFrameController, WebFrameProps } from '../../src/platform/WebFrame';
 

@@ -1,5 +1,6 @@
 import type { PreferenceKey } from '../../src/platform/PreferenceKeys';
 import { Preferences } from '../../src/platform/Preferences';
+
 import { MemoryBackend } from './MemoryBackend';
 
 /**

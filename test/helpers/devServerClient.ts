@@ -8,6 +8,7 @@ import type { ServerInfo } from '../../src/model/ServerInfo';
 import { DLog } from '../../src/utils/DLog';
 import { SharedPreferenceUtil } from '../../src/views/mine/SharePreferenceUtil';
 import { openPreferences } from '../fakes/openPreferences';
+
 import { serverEntry } from './serverEntry';
 
 export type { DevServer };

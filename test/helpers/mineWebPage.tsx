@@ -1,12 +1,12 @@
 /** The web container pushed over a page of the test, with a fake web view that plays the web page. */
 import { act, screen } from '@testing-library/react-native';
-import React from 'react';
 import { View } from 'react-native';
 
 import { RouterT } from '../../src/common/RouterT';
 import { WebFrame } from '../../src/platform/WebFrame';
 import type { MineWebProps } from '../../src/views/mine/MineWeb';
 import { FakeWebFrame } from '../fakes/FakeWebFrame';
+
 import { renderWithNavigator } from './renderWithNavigator';
 
 /** The current server of the container's tests, as the settings store keeps it. */

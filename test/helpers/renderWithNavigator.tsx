@@ -1,7 +1,7 @@
 /** Renders pages inside the app's root navigator (RouterT's key) and overlay host, as the root does. */
 import { NavigationContainer } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
-import React, { type ComponentType } from 'react';
+import { type ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createAppStack } from '../../src/common/AppStack';

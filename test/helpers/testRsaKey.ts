@@ -1,7 +1,6 @@
 /** A fresh RSA key pair as the server uses it: the public half as the bare Base64 body, the private half to decrypt. */
-import { generateKeyPairSync } from 'node:crypto';
-
 import forge from 'node-forge';
+import { generateKeyPairSync } from 'node:crypto';
 
 export interface TestRsaKey {
   /** What the key request hands out. */

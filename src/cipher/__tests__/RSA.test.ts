@@ -1,5 +1,5 @@
-import { generateKeyPairSync } from 'node:crypto';
 import forge from 'node-forge';
+import { generateKeyPairSync } from 'node:crypto';
 
 import { Encrypted } from '../Encrypted';
 import { RSA } from '../RSA';

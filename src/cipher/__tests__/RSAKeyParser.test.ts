@@ -1,5 +1,5 @@
-import { generateKeyPairSync } from 'node:crypto';
 import forge from 'node-forge';
+import { generateKeyPairSync } from 'node:crypto';
 
 import { KeyFormatError } from '../KeyFormatError';
 import { RSAKeyParser } from '../RSAKeyParser';

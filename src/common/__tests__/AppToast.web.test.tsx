@@ -1,8 +1,8 @@
-import React, { act } from 'react';
+import { act } from 'react';
 
-import { OnDemand } from '../../utils/OnDemand';
 import { renderWeb } from '../../../test/helpers/renderWeb';
 import { Toast } from '../../platform/Toast';
+import { OnDemand } from '../../utils/OnDemand';
 import { AppToast } from '../AppToast';
 
 // The host mounts once the library has loaded, as it does in the app after the first page.

@@ -1,5 +1,5 @@
-import { generateKeyPairSync, type KeyObject } from 'node:crypto';
 import forge from 'node-forge';
+import { generateKeyPairSync, type KeyObject } from 'node:crypto';
 
 import { EncryptHelper } from '../EncryptHelper';
 

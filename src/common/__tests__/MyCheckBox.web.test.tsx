@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import { useState } from 'react';
 
 import { pressKey, renderWeb } from '../../../test/helpers/renderWeb';
 import { MyCheckBox, type CheckValue } from '../MyCheckBox';

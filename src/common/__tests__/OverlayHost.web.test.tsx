@@ -1,4 +1,4 @@
-import React, { act } from 'react';
+import { act } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { pressKey, renderWeb } from '../../../test/helpers/renderWeb';

@@ -1,5 +1,4 @@
 import { render, screen } from '@testing-library/react-native';
-import React from 'react';
 import { Animated, Text } from 'react-native';
 
 import { SideDrawer } from '../SideDrawer';

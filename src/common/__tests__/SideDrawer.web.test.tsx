@@ -1,4 +1,4 @@
-import React, { act, useState } from 'react';
+import { act, useState } from 'react';
 import { Animated, Pressable, Text } from 'react-native';
 
 import { focus, pressKey, renderWeb } from '../../../test/helpers/renderWeb';

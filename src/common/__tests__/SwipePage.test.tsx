@@ -1,8 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import React from 'react';
 
-import { renderWithNavigator, stackNames, topParams } from '../../../test/helpers/renderWithNavigator';
 import { openPreferences } from '../../../test/fakes/openPreferences';
+import { renderWithNavigator, stackNames, topParams } from '../../../test/helpers/renderWithNavigator';
 import { SwipePage, type BannerItem } from '../SwipePage';
 
 const banners: BannerItem[] = [

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
 import { Text } from 'react-native';
 
 import { FakeDeviceInfo } from '../../../test/fakes/FakeDeviceInfo';
@@ -167,13 +166,21 @@ describe('failed requests', () => {
   );
 
   it.each<[string, (d: typeof dev) => Promise<unknown>, 'session' | 'plain']>([
-    ['a 401 of the current server', (d) => ((d.server.switches.status = 401), d.net.get('/health', {})), 'session'],
+    [
+      'a 401 of the current server',
+      (d) => ((d.server.switches.status = 401), d.net.get('/health', {})),
+      'session',
+    ],
     [
       'a 409 of the current server',
       (d) => ((d.server.switches.status = 409), d.net.postWithHeaders('/sso/logout', null, { a: 1 }, {})),
       'session',
     ],
-    ['a 500 of the current server', (d) => ((d.server.switches.status = 500), d.net.get('/health', {})), 'plain'],
+    [
+      'a 500 of the current server',
+      (d) => ((d.server.switches.status = 500), d.net.get('/health', {})),
+      'plain',
+    ],
     [
       'a 401 of a server being checked',
       (d) => ((d.other.switches.status = 401), NetUtil.checkServer(null, `${d.other.url}${CHECK_PATH}`)),

@@ -1,7 +1,7 @@
+import { openPreferences } from '../../../test/fakes/openPreferences';
 import { ServerInfo } from '../../model/ServerInfo';
 import { Preferences } from '../../platform/Preferences';
 import { SharedPreferenceUtil } from '../../views/mine/SharePreferenceUtil';
-import { openPreferences } from '../../../test/fakes/openPreferences';
 import { defaultServer, NetUrl } from '../NetUrl';
 
 const ENV_KEYS = [

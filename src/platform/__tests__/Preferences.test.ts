@@ -1,5 +1,5 @@
-import { ServerInfo } from '../../model/ServerInfo';
 import { MemoryBackend } from '../../../test/fakes/MemoryBackend';
+import { ServerInfo } from '../../model/ServerInfo';
 import { Preferences } from '../Preferences';
 import { secretKeyOf, secureStoreBackend } from '../PreferencesBackends';
 

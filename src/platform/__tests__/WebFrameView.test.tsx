@@ -1,5 +1,4 @@
 import { render, screen } from '@testing-library/react-native';
-import React from 'react';
 
 import { quietFrameProps } from '../../../test/fakes/FakeWebFrame';
 import { WebFrameView } from '../WebFrameView';

@@ -1,5 +1,3 @@
-import React from 'react';
-
 import { quietFrameProps } from '../../../test/fakes/FakeWebFrame';
 import { renderWeb } from '../../../test/helpers/renderWeb';
 import { WebFrameView } from '../WebFrameView';

@@ -1,5 +1,5 @@
-import { DeviceInfo } from '../../platform/DeviceInfo';
 import { FakeDeviceInfo } from '../../../test/fakes/FakeDeviceInfo';
+import { DeviceInfo } from '../../platform/DeviceInfo';
 import { DeviceUtils } from '../DeviceUtils';
 
 afterAll(() => DeviceInfo.use(null));

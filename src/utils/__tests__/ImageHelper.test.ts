@@ -1,8 +1,8 @@
+import { openPreferences } from '../../../test/fakes/openPreferences';
 import { ServerInfo } from '../../model/ServerInfo';
 import { Preferences } from '../../platform/Preferences';
-import { Local } from '../../views/workbench/Local';
 import { SharedPreferenceUtil } from '../../views/mine/SharePreferenceUtil';
-import { openPreferences } from '../../../test/fakes/openPreferences';
+import { Local } from '../../views/workbench/Local';
 import { ImageHelper } from '../ImageHelper';
 
 function server(address: string, port = '443'): ServerInfo {

@@ -1,6 +1,6 @@
+import { openPreferences } from '../../../test/fakes/openPreferences';
 import { serverEntry } from '../../../test/helpers/serverEntry';
 import { SharedPreferenceUtil } from '../../views/mine/SharePreferenceUtil';
-import { openPreferences } from '../../../test/fakes/openPreferences';
 import { StringUtils } from '../StringUtils';
 
 type Case = [string, boolean];

@@ -1,6 +1,6 @@
+import { ToastRecorder } from '../../../test/fakes/ToastRecorder';
 import { Outcomes, type HeaderOutcome, type Outcome } from '../../http/Outcome';
 import { Toast } from '../../platform/Toast';
-import { ToastRecorder } from '../../../test/fakes/ToastRecorder';
 import { NETWORK_FAILED, ToastUtils } from '../ToastUtils';
 
 afterAll(() => Toast.use(null));

@@ -1,5 +1,4 @@
 /** One labelled row of the colleague card. */
-import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { StringUtils } from '../../utils/StringUtils';

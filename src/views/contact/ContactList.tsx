@@ -12,9 +12,9 @@ import { CommonAppBar } from '../../common/CommonAppBar';
 import { ProgressDialog } from '../../common/ProgressDialog';
 import { RouterT } from '../../common/RouterT';
 import { useShownAgain } from '../../common/useShownAgain';
+import { DBService } from '../../db/DBService';
 import type { EmployeeDao } from '../../db/EmployeeDao';
 import type { OrganizationEntityDao } from '../../db/OrganizationEntityDao';
-import { DBService } from '../../db/DBService';
 import { NetUtil } from '../../http/NetUtil';
 import { Outcomes, type Outcome } from '../../http/Outcome';
 import { Employee } from '../../model/Employee';
@@ -26,10 +26,11 @@ import { Preferences } from '../../platform/Preferences';
 import { useFontSize } from '../../provider/useFontSize';
 import { CommonColors } from '../../style/CommonColors';
 import { DLog } from '../../utils/DLog';
+import { Latest } from '../../utils/Latest';
 import { ToastUtils } from '../../utils/ToastUtils';
 import { ColorUtils } from '../utils/ColorUtils';
+
 import { CustomFloatingActionButtonLocation } from './CustomFloatingActionButtonLocation';
-import { Latest } from '../../utils/Latest';
 
 export interface ContactListProps {
   homeConfig: HomeConfig;

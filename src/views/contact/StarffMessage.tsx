@@ -2,7 +2,7 @@
  * The colleague card: one employee as the server's card style shows them, with call, SMS and mail buttons.
  * Until the style arrives, or when it cannot be had, only the header background, back arrow and head image show.
  */
-import React, { Fragment } from 'react';
+import { Fragment } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -19,6 +19,7 @@ import { Preferences } from '../../platform/Preferences';
 import { useFontSize } from '../../provider/useFontSize';
 import { DLog } from '../../utils/DLog';
 import { ImageHelper } from '../../utils/ImageHelper';
+
 import { CardLayout, type CardButtons, type CardHeader, type ContactAction } from './CardLayout';
 import { ColleagueCard } from './ColleagueCard';
 

@@ -18,6 +18,7 @@ import { Preferences } from '../../platform/Preferences';
 import { CommonColors } from '../../style/CommonColors';
 import { DLog } from '../../utils/DLog';
 import { ToastUtils } from '../../utils/ToastUtils';
+
 import { SearchHistory } from './SearchHistory';
 import { StuffSearchResultView } from './StuffSearchResultView';
 

@@ -1,5 +1,4 @@
 /** The staff search results: a caption over one row per employee, or the empty picture. */
-import React from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AssetImages } from '../../common/AssetImages';

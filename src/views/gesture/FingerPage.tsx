@@ -1,5 +1,4 @@
 /** The biometric lock: fingerprint, or face where the device has it; the fifth failure locks the app out. */
-import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ComponentState, useComponentState } from '../../base/ComponentState';
@@ -13,6 +12,7 @@ import { argbToColor } from '../../style/argbToColor';
 import { DLog } from '../../utils/DLog';
 import { errorText } from '../../utils/errorText';
 import { ToastUtils } from '../../utils/ToastUtils';
+
 import { GestureAppBar } from './GestureAppBar';
 import { ERROR_RED, LockFailures } from './LockFailures';
 import { LockMenu } from './LockMenu';

@@ -1,5 +1,4 @@
 /** The title bar of the lock pages: the app's colour, a centred white title, a back icon or a menu icon. */
-import React from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { AssetImages } from '../../common/AssetImages';

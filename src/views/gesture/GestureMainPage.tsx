@@ -3,7 +3,6 @@
  * and the biometric unlock. Changes of the biometric switch, and switching the whole lock off while biometrics
  * are on, need a biometric check.
  */
-import React from 'react';
 import { Image, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { ComponentState, useComponentState } from '../../base/ComponentState';
@@ -12,6 +11,7 @@ import { UNLOCKED } from '../../common/LockHandOver';
 import { RouterT } from '../../common/RouterT';
 import { PlatformOS } from '../../platform/PlatformOS';
 import { Preferences } from '../../platform/Preferences';
+
 import { GestureAppBar } from './GestureAppBar';
 import { LockMenu } from './LockMenu';
 import { lockUserId } from './lockUserId';

@@ -1,5 +1,6 @@
 /** The arithmetic of the pattern pad and of stored patterns, kept apart from drawing and touches. */
 import { PasswordHash } from '../../cipher/PasswordHash';
+
 import { Point } from './Point';
 
 /** Half the side of a cell's hit square: the outer edge of its ring (radius 30 plus half the ring width 4). */

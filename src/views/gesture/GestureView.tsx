@@ -3,11 +3,12 @@
  * and the release reports the positions in drawing order and clears the pad. Touches come through React
  * Native's own responder, so no gesture library is needed.
  */
-import React, { useEffect } from 'react';
+import { useEffect } from 'react';
 import { PanResponder, View, type GestureResponderEvent, type PanResponderInstance } from 'react-native';
 
 import { ComponentState, useComponentState } from '../../base/ComponentState';
 import type { GlobalKey } from '../../common/GlobalKey';
+
 import { GesturePattern } from './GesturePattern';
 import { LineView } from './LineView';
 import { Point } from './Point';

@@ -1,9 +1,9 @@
 /** Paints the pattern's lines: centre to centre along the path, then on to the current point. */
-import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Line, Svg } from '../../common/OnDemandSvg';
 import { argbToColor } from '../../style/argbToColor';
+
 import { GesturePattern } from './GesturePattern';
 import type { Point } from './Point';
 

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ActionSheet } from '../../common/ActionSheet';
 import { LockHandOver, type LockRoute } from '../../common/LockHandOver';
 import { Overlay } from '../../common/OverlayHost';
+
 import { LockFailures } from './LockFailures';
 
 export interface SheetRow {

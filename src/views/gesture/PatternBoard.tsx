@@ -2,6 +2,7 @@
 import { StyleSheet, Text, useWindowDimensions, View, type TextStyle } from 'react-native';
 
 import type { GlobalKey } from '../../common/GlobalKey';
+
 import { GestureView, type GestureState } from './GestureView';
 import { PatternPreview } from './PatternPreview';
 

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { Circle, Svg } from '../../common/OnDemandSvg';
 import { argbToColor } from '../../style/argbToColor';
+
 import type { Point } from './Point';
 
 export const UNSELECTED_COLOR = 0xff9e9e9e;

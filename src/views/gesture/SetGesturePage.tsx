@@ -8,11 +8,12 @@ import { RouterT } from '../../common/RouterT';
 import { Preferences } from '../../platform/Preferences';
 import { DLog } from '../../utils/DLog';
 import { errorText } from '../../utils/errorText';
+
 import { GestureAppBar } from './GestureAppBar';
 import { GesturePattern } from './GesturePattern';
 import { PATTERN_BLUE, type GestureState } from './GestureView';
-import { lockUserId } from './lockUserId';
 import { ERROR_RED } from './LockFailures';
+import { lockUserId } from './lockUserId';
 import { PatternBoard } from './PatternBoard';
 
 class SetGestureState extends ComponentState<object> {

@@ -7,6 +7,7 @@ import { UNLOCKED } from '../../common/LockHandOver';
 import { RouterT } from '../../common/RouterT';
 import { Preferences } from '../../platform/Preferences';
 import { argbToColor } from '../../style/argbToColor';
+
 import { GestureAppBar } from './GestureAppBar';
 import { GesturePattern } from './GesturePattern';
 import { PATTERN_BLUE, type GestureState } from './GestureView';

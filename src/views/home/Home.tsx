@@ -21,10 +21,11 @@ import type { HomeConfig } from '../../model/HomeConfig';
 import type { OpenContent } from '../../model/OpenContent';
 import { UnreadMessageCountEntity } from '../../model/UnreadMessageCountEntity';
 import { DLog } from '../../utils/DLog';
-import { ColorUtils } from '../utils/ColorUtils';
-import { Local } from '../workbench/Local';
 import { LazyMineWeb } from '../mine/LazyMineWeb';
 import { OnDemandInnerPages } from '../OnDemandInnerPages';
+import { ColorUtils } from '../utils/ColorUtils';
+import { Local } from '../workbench/Local';
+
 import { HomeTabs, type HomePage } from './HomeTabs';
 
 const { ContactList, MessageAgent, MessageGroup, WorkBench } = OnDemandInnerPages;

@@ -2,6 +2,7 @@
 import type { OpenContent } from '../../model/OpenContent';
 import type { UnreadMessageCountEntity } from '../../model/UnreadMessageCountEntity';
 import { Local } from '../workbench/Local';
+
 import { TaskUrl } from './TaskUrl';
 
 export type HomePage =

@@ -3,7 +3,6 @@
  * picture. A tap opens the item's task page; the list reports its total to the message home (types 2, 5, 6)
  * and reloads when a web application reports a submission.
  */
-import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useComponentState } from '../../base/ComponentState';
@@ -17,6 +16,7 @@ import { CommonColors } from '../../style/CommonColors';
 import { DLog } from '../../utils/DLog';
 import { ColorUtils } from '../utils/ColorUtils';
 import { Local } from '../workbench/Local';
+
 import { PagedList, WORK_ITEM_PAGE, type PageRequest } from './PagedList';
 import { PagedListState } from './PagedListState';
 import { TaskUrl } from './TaskUrl';

@@ -2,7 +2,6 @@
  * The messages of one group for the signed-in receiver, newest first, ten a page, with pull-down refresh and
  * load-more at the end. A workflow message opens its task page in the web container.
  */
-import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -18,6 +17,7 @@ import { SourceInfoNew } from '../../model/SourceInfoNew';
 import { CommonColors } from '../../style/CommonColors';
 import { ToastUtils } from '../../utils/ToastUtils';
 import { ColorUtils } from '../utils/ColorUtils';
+
 import { MESSAGE_PAGE, PagedList, type PageRequest } from './PagedList';
 import { PagedListState } from './PagedListState';
 import { TaskUrl } from './TaskUrl';

@@ -3,15 +3,15 @@
  * opens the group's messages (marking them read first), and slides to pin, unpin or hide the group. The unread
  * total goes to the message home as a count event; a push message reloads the list.
  */
-import React, { useContext } from 'react';
+import { useContext } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ComponentState, useComponentState } from '../../base/ComponentState';
 import { assetImage } from '../../common/AssetImages';
 import { Badge } from '../../common/Badge';
 import { CustomerSlideAction, SlidableRowContext } from '../../common/CustomerSlideAction';
-import { SvgUri } from '../../common/OnDemandSvg';
 import { eventBus, JpushMessageEvent, RefreshCountEvent, type Subscription } from '../../common/EventBus';
+import { SvgUri } from '../../common/OnDemandSvg';
 import { ProgressDialog } from '../../common/ProgressDialog';
 import { RefreshList } from '../../common/RefreshList';
 import { RouterT } from '../../common/RouterT';
@@ -23,10 +23,11 @@ import { useFontSize } from '../../provider/useFontSize';
 import { CommonColors } from '../../style/CommonColors';
 import { ThemeColors } from '../../style/ThemeColors';
 import { ImageHelper } from '../../utils/ImageHelper';
+import { Latest } from '../../utils/Latest';
 import { ToastUtils } from '../../utils/ToastUtils';
 import { Local } from '../workbench/Local';
+
 import { MessageGroupList, type SlideActionKind } from './MessageGroupList';
-import { Latest } from '../../utils/Latest';
 
 const SYSTEM_MESSAGE = '系统消息';
 const ROW_HEIGHT = 75;

@@ -3,6 +3,7 @@
  * load-more through `PagedList`, and the refresh indicator.
  */
 import { ComponentState } from '../../base/ComponentState';
+
 import { PagedList, type PageRequest } from './PagedList';
 
 export abstract class PagedListState<P> extends ComponentState<P> {

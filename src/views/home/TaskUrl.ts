@@ -4,8 +4,8 @@
  */
 import { NetUrl } from '../../http/NetUrl';
 import { ConfigModel } from '../../model/ConfigModel';
-import { Preferences } from '../../platform/Preferences';
 import { PlatformOS } from '../../platform/PlatformOS';
+import { Preferences } from '../../platform/Preferences';
 import { DLog } from '../../utils/DLog';
 import { StringUtils } from '../../utils/StringUtils';
 import { Local } from '../workbench/Local';

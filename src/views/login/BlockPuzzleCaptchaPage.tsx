@@ -15,12 +15,13 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
-import { Circle, Path, Svg } from '../../common/OnDemandSvg';
 import { ComponentState, useComponentState } from '../../base/ComponentState';
+import { Circle, Path, Svg } from '../../common/OnDemandSvg';
 import { isJsonMap } from '../../model/JsonReader';
 import { DLog } from '../../utils/DLog';
 import { errorText } from '../../utils/errorText';
 import { NETWORK_FAILED, ToastUtils } from '../../utils/ToastUtils';
+
 import { MaxScaleTextWidget } from './MaxScaleTextWidget';
 import { EncryptUtil } from './request/EncryptUtil';
 import { HttpManager } from './request/HttpManager';

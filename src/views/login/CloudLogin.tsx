@@ -1,20 +1,20 @@
 /** The account page: the account is looked up for its tenants, then the password page follows. */
-import React from 'react';
 import { Image, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ComponentState, useComponentState } from '../../base/ComponentState';
 import { AssetImages } from '../../common/AssetImages';
 import { HeaderPicture } from '../../common/HeaderPicture';
-import { CommonColors } from '../../style/CommonColors';
 import { ProgressDialog } from '../../common/ProgressDialog';
 import { RouterT } from '../../common/RouterT';
 import { NetUtil } from '../../http/NetUtil';
 import type { ConfigModel } from '../../model/ConfigModel';
 import { Preferences } from '../../platform/Preferences';
 import { useFontSize } from '../../provider/useFontSize';
+import { CommonColors } from '../../style/CommonColors';
 import { DLog } from '../../utils/DLog';
 import { ToastUtils } from '../../utils/ToastUtils';
+
 import { loadAppConfig } from './loadAppConfig';
 import { loginStyles } from './loginStyles';
 

@@ -3,6 +3,7 @@ import { GlobalKey } from '../../common/GlobalKey';
 import { ProgressDialog } from '../../common/ProgressDialog';
 import type { Outcome } from '../../http/Outcome';
 import { ToastUtils } from '../../utils/ToastUtils';
+
 import type { TextWidgetState } from './TextWidget';
 
 const COUNTDOWN_S = 60;

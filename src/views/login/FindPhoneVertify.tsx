@@ -1,5 +1,4 @@
 /** The phone verification of the password retrieval: a code sent to the bound phone, checked by the server. */
-import React from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ComponentState, useComponentState } from '../../base/ComponentState';
@@ -9,12 +8,13 @@ import { NetUtil } from '../../http/NetUtil';
 import { CommonColors } from '../../style/CommonColors';
 import { ToastUtils } from '../../utils/ToastUtils';
 import { Fonts } from '../mine/Fonts';
+
 import { CodeCountdown } from './CodeCountdown';
 import { maskPhone } from './maskPhone';
 import { NextButton } from './NextButton';
+import type { VertifyWayProps } from './RetrievalAccount';
 import { RetrieveAppBar } from './RetrieveAppBar';
 import { TextWidget } from './TextWidget';
-import type { VertifyWayProps } from './RetrievalAccount';
 
 export type FindPhoneVertifyProps = VertifyWayProps;
 

@@ -1,5 +1,4 @@
 /** The foot of the password and SMS pages: the button "登录" and the agreement row under it. */
-import React from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { loginStyles } from './loginStyles';

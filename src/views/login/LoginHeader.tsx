@@ -1,5 +1,4 @@
 /** The header of the password and SMS pages: welcome, logo, the tenant, and a back button. */
-import React from 'react';
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 

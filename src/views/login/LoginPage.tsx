@@ -1,19 +1,19 @@
 /** The password page for one account in one tenant. */
-import React from 'react';
 import { Image, Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { Circle, Path, Rect, Svg } from '../../common/OnDemandSvg';
 import { useComponentState } from '../../base/ComponentState';
 import { AssetImages } from '../../common/AssetImages';
-import { CommonColors } from '../../style/CommonColors';
+import { Circle, Path, Rect, Svg } from '../../common/OnDemandSvg';
 import { RouterT } from '../../common/RouterT';
 import { TextLink } from '../../common/TextLink';
 import type { UserOrg } from '../../model/UserOrg';
 import { useFontSize } from '../../provider/useFontSize';
+import { CommonColors } from '../../style/CommonColors';
 import { ToastUtils } from '../../utils/ToastUtils';
+
 import { LoginFooter } from './LoginFooter';
-import { loginStyles } from './loginStyles';
 import { LoginHeader } from './LoginHeader';
+import { loginStyles } from './loginStyles';
 import { lookUpUser } from './lookUpUser';
 import { serverKeyCipher } from './serverKeyCipher';
 import { SignInCompletion } from './SignInCompletion';

@@ -1,5 +1,5 @@
 /** Caps the system's text scale for the texts inside it: the smaller of the system's factor and the cap. */
-import React, { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
 import { Text, type TextProps } from 'react-native';
 
 const MaxScale = createContext<number | undefined>(undefined);

@@ -1,5 +1,4 @@
 /** The SMS second factor: a code sent to the account's phone, then the sign-in with it. */
-import React from 'react';
 import { Image, Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { useComponentState } from '../../base/ComponentState';
@@ -9,10 +8,11 @@ import type { UserOrg } from '../../model/UserOrg';
 import { useFontSize } from '../../provider/useFontSize';
 import { CommonColors } from '../../style/CommonColors';
 import { ToastUtils } from '../../utils/ToastUtils';
+
 import { CodeCountdown } from './CodeCountdown';
 import { LoginFooter } from './LoginFooter';
-import { loginStyles } from './loginStyles';
 import { LoginHeader } from './LoginHeader';
+import { loginStyles } from './loginStyles';
 import { SIGN_IN_FAILED, SignInCompletion } from './SignInCompletion';
 import { SignInPageState } from './SignInPageState';
 import { signInReply } from './signInReply';

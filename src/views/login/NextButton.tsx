@@ -1,5 +1,4 @@
 /** The "下一步" button of the password retrieval pages. */
-import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useFontSize } from '../../provider/useFontSize';

@@ -1,8 +1,7 @@
-import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CommonColors } from '../../style/CommonColors';
 import type { UserOrg } from '../../model/UserOrg';
+import { CommonColors } from '../../style/CommonColors';
 
 export interface OrgItemCellProps {
   org: UserOrg;

@@ -1,5 +1,4 @@
 /** The bar of the password retrieval pages: "找回密码" on the blue bar, and a back button that closes the page. */
-import React from 'react';
 
 import { BackTitleBar } from '../../common/BackTitleBar';
 import { Path, Svg } from '../../common/OnDemandSvg';

@@ -1,11 +1,11 @@
 /** The first page of the password retrieval: the account confirmed, the captcha, then the user lookup. */
-import React from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ComponentState, useComponentState } from '../../base/ComponentState';
 import { showDialog } from '../../common/OverlayHost';
 import { RouterT } from '../../common/RouterT';
 import { CommonColors } from '../../style/CommonColors';
+
 import { BlockPuzzleCaptchaPage } from './BlockPuzzleCaptchaPage';
 import { lookUpUser } from './lookUpUser';
 import { NextButton } from './NextButton';
@@ -85,11 +85,7 @@ export function RetrievePassword(props: RetrievePasswordProps) {
         <Text style={styles.label}>所属组织</Text>
         <Text style={styles.tenant}>{props.tenantName}</Text>
         <View style={styles.divider} />
-        <NextButton
-          fill={CommonColors.orgBlue}
-          marginTop={176}
-          onPress={() => state.onNext()}
-        />
+        <NextButton fill={CommonColors.orgBlue} marginTop={176} onPress={() => state.onNext()} />
       </Pressable>
     </View>
   );

@@ -1,12 +1,12 @@
 /** The tenant picker for an account with several tenants. */
-import React from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { BackTitleBar } from '../../common/BackTitleBar';
-import { CommonColors } from '../../style/CommonColors';
 import { RouterT } from '../../common/RouterT';
 import type { UserOrg } from '../../model/UserOrg';
 import { Preferences } from '../../platform/Preferences';
+import { CommonColors } from '../../style/CommonColors';
+
 import { OrgItemCell } from './OrgItemCell';
 
 export interface SelectOrgProps {

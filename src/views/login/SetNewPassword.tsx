@@ -10,11 +10,12 @@ import { CommonColors } from '../../style/CommonColors';
 import { ToastUtils } from '../../utils/ToastUtils';
 import { Fonts } from '../mine/Fonts';
 import { Local } from '../workbench/Local';
-import { serverKeyCipher } from './serverKeyCipher';
+
 import { NextButton } from './NextButton';
-import { RetrieveAppBar } from './RetrieveAppBar';
 import { passwordProblem, policyHint } from './passwordRules';
 import type { VertifyWayProps } from './RetrievalAccount';
+import { RetrieveAppBar } from './RetrieveAppBar';
+import { serverKeyCipher } from './serverKeyCipher';
 
 export interface SetNewPasswordProps extends VertifyWayProps {
   messageCode: string;

@@ -9,17 +9,17 @@ import { PushSession } from '../../common/PushSession';
 import { RouterT } from '../../common/RouterT';
 import { NetUtil } from '../../http/NetUtil';
 import { Outcomes } from '../../http/Outcome';
+import { Session } from '../../http/Session';
 import { LoginDTO } from '../../model/LoginDTO';
 import { Preferences } from '../../platform/Preferences';
 import { Push } from '../../platform/PushClient';
 import { Toast } from '../../platform/Toast';
 import { Store } from '../../provider/Store';
 import { DLog } from '../../utils/DLog';
+import { errorText } from '../../utils/errorText';
+import { stillSame } from '../../utils/Latest';
 import { StringUtils } from '../../utils/StringUtils';
 import { ToastUtils } from '../../utils/ToastUtils';
-import { errorText } from '../../utils/errorText';
-import { Session } from '../../http/Session';
-import { stillSame } from '../../utils/Latest';
 
 export const PUSH_ALIAS_DELAY_MS = 20_000;
 /** Shown when the sign-in answered with nothing the app can use. */

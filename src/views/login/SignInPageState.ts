@@ -9,6 +9,7 @@ import { DisableScreenshots } from '../../screenshots/DisableScreenshots';
 import { DLog } from '../../utils/DLog';
 import { errorText } from '../../utils/errorText';
 import { ToastUtils } from '../../utils/ToastUtils';
+
 import { AgreementJump } from './AgreementJump';
 import { loadAppConfig } from './loadAppConfig';
 

@@ -1,12 +1,12 @@
 /** One tenant row of the shell's tenant drawer. */
-import React, { useContext } from 'react';
+import { useContext } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AssetImages } from '../../common/AssetImages';
-import { CommonColors } from '../../style/CommonColors';
 import { DrawerControlContext } from '../../common/DrawerControl';
 import type { UserOrg } from '../../model/UserOrg';
 import { Preferences } from '../../platform/Preferences';
+import { CommonColors } from '../../style/CommonColors';
 
 export interface SwitchOrgCellProps {
   org: UserOrg;

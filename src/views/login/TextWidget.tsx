@@ -1,5 +1,5 @@
 /** The send-code label of the SMS pages: one text, replaced by the page through the label's key. */
-import React, { useEffect } from 'react';
+import { useEffect } from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { ComponentState, useComponentState } from '../../base/ComponentState';

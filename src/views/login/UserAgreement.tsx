@@ -1,10 +1,9 @@
 /** The agreement row under the sign-in buttons: a check box and the links to the two documents. */
-import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { CommonColors } from '../../style/CommonColors';
 import { MyCheckBox } from '../../common/MyCheckBox';
 import { TextLink } from '../../common/TextLink';
+import { CommonColors } from '../../style/CommonColors';
 
 export interface UserAgreementProps {
   /** The tick, kept by the page (ticked from the start once a sign-in on this phone has completed). */

@@ -1,14 +1,14 @@
 /** The verification way of the password retrieval: by the phone bound to the account, the only way there is. */
-import React, { useEffect } from 'react';
+import { useEffect } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AssetImages } from '../../common/AssetImages';
 import { ConfirmDialog } from '../../common/ConfirmDialog';
 import { RouterT } from '../../common/RouterT';
 import { CommonColors } from '../../style/CommonColors';
+
 import type { VertifyWayProps } from './RetrievalAccount';
 import { RetrieveAppBar } from './RetrieveAppBar';
-
 
 function showConfirmDialog(): void {
   void ConfirmDialog.show({

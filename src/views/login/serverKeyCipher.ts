@@ -3,6 +3,7 @@ import { EncryptHelper } from '../../common/EncryptHelper';
 import { JsonReader } from '../../model/JsonReader';
 import { DLog } from '../../utils/DLog';
 import { errorText } from '../../utils/errorText';
+
 import { publicKeyPem } from './publicKeyPem';
 
 /** The cipher of `plain`, or null when the key does not parse. */

@@ -2,6 +2,7 @@
 import { isJsonMap, JsonReader } from '../../model/JsonReader';
 import { DLog } from '../../utils/DLog';
 import { StringUtils } from '../../utils/StringUtils';
+
 import { SIGN_IN_FAILED } from './SignInCompletion';
 
 export type SignInReply =

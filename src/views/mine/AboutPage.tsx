@@ -1,5 +1,4 @@
 /** The about page: logo, name and version, the update check, and the agreement and policy links. */
-import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { ComponentState, useComponentState } from '../../base/ComponentState';
@@ -12,9 +11,10 @@ import { CommonColors } from '../../style/CommonColors';
 import { DeviceUtils } from '../../utils/DeviceUtils';
 import { DLog } from '../../utils/DLog';
 import { errorText } from '../../utils/errorText';
-import { AgreementJump } from '../login/AgreementJump';
 import { ToastUtils } from '../../utils/ToastUtils';
+import { AgreementJump } from '../login/AgreementJump';
 import { CHECK_FAILED, UpdateUtil } from '../utils/UpdateUtil';
+
 import { SettingAppBar } from './SettingAppBar';
 import { SettingRow } from './SettingRow';
 

@@ -1,10 +1,10 @@
 /** Account and security: one row, the password change. */
-import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { RouterT } from '../../common/RouterT';
 import { useFontSize } from '../../provider/useFontSize';
 import { CommonColors } from '../../style/CommonColors';
+
 import { SettingAppBar } from './SettingAppBar';
 import { SettingRow } from './SettingRow';
 

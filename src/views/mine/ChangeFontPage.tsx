@@ -8,9 +8,7 @@ import { RouterT } from '../../common/RouterT';
 import { webKeyDown } from '../../common/webKeyDown';
 import { FontSizeProvider } from '../../provider/FontSizeProvider';
 import { Store } from '../../provider/Store';
-import { MineSliderTickMarkShape } from './MineSliderTickMarkShape';
-import { readFontOffset } from './readFontOffset';
-import { RoundSliderTrackShape, type SliderTheme } from './RoundSliderTrackShape';
+
 import {
   FONT_SLIDER_MAX,
   FONT_SLIDER_STEP,
@@ -19,6 +17,9 @@ import {
   sizeLabel,
   sliderValueOf,
 } from './fontSteps';
+import { MineSliderTickMarkShape } from './MineSliderTickMarkShape';
+import { readFontOffset } from './readFontOffset';
+import { RoundSliderTrackShape, type SliderTheme } from './RoundSliderTrackShape';
 import { saveFontOffset } from './saveFontOffset';
 import { SettingAppBar } from './SettingAppBar';
 

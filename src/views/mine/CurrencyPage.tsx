@@ -1,5 +1,4 @@
 /** General settings: the font size, the lock state, and clearing the cache. */
-import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ComponentState, useComponentState } from '../../base/ComponentState';
@@ -15,6 +14,7 @@ import { CacheFolder } from '../../utils/CacheFolder';
 import { DLog } from '../../utils/DLog';
 import { errorText } from '../../utils/errorText';
 import { ToastUtils } from '../../utils/ToastUtils';
+
 import { chosenSizeText } from './fontSteps';
 import { SettingAppBar } from './SettingAppBar';
 import { SettingRow } from './SettingRow';

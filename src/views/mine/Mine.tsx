@@ -21,6 +21,7 @@ import { StringUtils } from '../../utils/StringUtils';
 import { ToastUtils } from '../../utils/ToastUtils';
 import { ColorUtils } from '../utils/ColorUtils';
 import { Local } from '../workbench/Local';
+
 import { OpenContentCell } from './OpenContentCell';
 import { SetLayout } from './SetLayout';
 

@@ -16,6 +16,7 @@ import { ProgressDialog } from '../../common/ProgressDialog';
 import { RouterT } from '../../common/RouterT';
 import { NetUrl } from '../../http/NetUrl';
 import { originOf } from '../../http/originOf';
+import { Session } from '../../http/Session';
 import { JsBridge, readMessages, type Responder } from '../../jsbridge/js_bridge';
 import { ConfigModel } from '../../model/ConfigModel';
 import { HeaderRightEntity } from '../../model/HeaderRightEntity';
@@ -29,6 +30,7 @@ import { DLog } from '../../utils/DLog';
 import { ColorUtils } from '../utils/ColorUtils';
 import { VoiceOverlay } from '../voice/VoiceOverlay';
 import { Local } from '../workbench/Local';
+
 import { registerBridgeHandlers, type BridgeHost } from './bridgeHandlers';
 import { readRequest } from './bridgeRequest';
 import { bridgeOrigins, mineWebAddress, showsBackAtPageStart } from './MineWebAddress';
@@ -41,7 +43,6 @@ import { MineWebNative } from './MineWebNative';
 import { MineWebUpload } from './MineWebUpload';
 import { MineWebVoice } from './MineWebVoice';
 import { SharedPreferenceUtil } from './SharePreferenceUtil';
-import { Session } from '../../http/Session';
 
 export interface MineWebProps {
   /** Null falls back to the tab configuration's title. */

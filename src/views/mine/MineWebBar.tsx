@@ -1,5 +1,4 @@
 /** The web container's bar, drawn from what the page decided: colour, height, title, back arrow, right option. */
-import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AssetImages } from '../../common/AssetImages';

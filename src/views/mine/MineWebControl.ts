@@ -6,6 +6,7 @@ import { Keyboard } from 'react-native';
 
 import { NetUtil } from '../../http/NetUtil';
 import { JSAuthCodeModel } from '../../model/JsBridgeModels';
+
 import type { BridgeAnswers } from './BridgeAnswers';
 import { readRequest } from './bridgeRequest';
 

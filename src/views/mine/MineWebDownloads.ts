@@ -13,6 +13,7 @@ import { LocalFiles } from '../../platform/LocalFiles';
 import { PortNameRegistry, ReceivePort } from '../../platform/PortNameRegistry';
 import { DLog } from '../../utils/DLog';
 import { errorText } from '../../utils/errorText';
+
 import type { BridgeAnswers } from './BridgeAnswers';
 import { clashFreeName, downloadFileName, isWebAddress } from './downloadFileName';
 

@@ -8,6 +8,7 @@ import { EventChannel, type ChannelSubscription } from '../../platform/EventChan
 import { DLog } from '../../utils/DLog';
 import { errorText } from '../../utils/errorText';
 import { ToastUtils } from '../../utils/ToastUtils';
+
 import type { BridgeAnswers } from './BridgeAnswers';
 
 export const INVOKE_VANTOR = 'com.morlek.tavrine/invokeVantor';

@@ -9,6 +9,7 @@ import { qrscan } from '../../qrscan/qrscan';
 import { DLog } from '../../utils/DLog';
 import { errorText } from '../../utils/errorText';
 import { pickFromGallery } from '../utils/pickFromGallery';
+
 import type { BridgeAnswers } from './BridgeAnswers';
 import type { MineWebNative } from './MineWebNative';
 

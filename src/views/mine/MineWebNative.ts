@@ -18,6 +18,7 @@ import { NativeActions } from '../../platform/NativeActions';
 import { DLog } from '../../utils/DLog';
 import { errorText } from '../../utils/errorText';
 import { StringUtils } from '../../utils/StringUtils';
+
 import type { BridgeAnswers } from './BridgeAnswers';
 import { readRequest } from './bridgeRequest';
 

@@ -13,6 +13,7 @@ import { DLog } from '../../utils/DLog';
 import { errorText } from '../../utils/errorText';
 import { ToastUtils } from '../../utils/ToastUtils';
 import { Local } from '../workbench/Local';
+
 import type { BridgeAnswers } from './BridgeAnswers';
 import { readRequest } from './bridgeRequest';
 import { localFileUri } from './localFileUri';

@@ -2,6 +2,8 @@
  * Voice notes of the web container: recording with the microphone, stopping with the recorded file, playing a
  * file, and the state text shown in the page's small overlay while either runs.
  */
+import { JSVoiceModel } from '../../model/JsBridgeModels';
+import type { JsonMap } from '../../model/JsonReader';
 import { DevicePermissions } from '../../platform/DevicePermissions';
 import { LocalFiles } from '../../platform/LocalFiles';
 import {
@@ -10,10 +12,9 @@ import {
   type RecordResponse,
   type Unsubscribe,
 } from '../../platform/VoiceRecorder';
-import { JSVoiceModel } from '../../model/JsBridgeModels';
-import type { JsonMap } from '../../model/JsonReader';
 import { DLog } from '../../utils/DLog';
 import { errorText } from '../../utils/errorText';
+
 import type { BridgeAnswers } from './BridgeAnswers';
 import { localFileUri } from './localFileUri';
 

@@ -1,5 +1,4 @@
 /** Edits one text field of the user's record; closes with the text once the server has taken it. */
-import React from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ComponentState, useComponentState } from '../../base/ComponentState';
@@ -10,6 +9,7 @@ import { useFontSize } from '../../provider/useFontSize';
 import { CommonColors } from '../../style/CommonColors';
 import { StringUtils } from '../../utils/StringUtils';
 import { ToastUtils } from '../../utils/ToastUtils';
+
 import { PersonalAppBar } from './PersonalAppBar';
 import { updateLoginUser } from './updateLoginUser';
 

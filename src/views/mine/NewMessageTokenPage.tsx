@@ -1,5 +1,4 @@
 /** New-message notifications: push delivery on this device, the system's settings, and message details. */
-import React from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
 
 import { ComponentState, useComponentState } from '../../base/ComponentState';
@@ -14,6 +13,7 @@ import { DLog } from '../../utils/DLog';
 import { errorText } from '../../utils/errorText';
 import { StringUtils } from '../../utils/StringUtils';
 import { ToastUtils } from '../../utils/ToastUtils';
+
 import { SettingAppBar } from './SettingAppBar';
 import { SettingRow } from './SettingRow';
 

@@ -1,5 +1,4 @@
 /** One configured link of the mine tab: icon, title and arrow; a tap opens the link in the web container. */
-import React from 'react';
 
 import { AssetImages, type AssetPath } from '../../common/AssetImages';
 import { RouterT } from '../../common/RouterT';
@@ -7,6 +6,7 @@ import { NetUrl } from '../../http/NetUrl';
 import type { OpenContent } from '../../model/OpenContent';
 import { ToastUtils } from '../../utils/ToastUtils';
 import { Local } from '../workbench/Local';
+
 import { SetLayout } from './SetLayout';
 
 const DEFAULT_ICON: AssetPath = 'assets/images/me/mine_set.png';

@@ -15,9 +15,10 @@ import { CommonColors } from '../../style/CommonColors';
 import { DLog } from '../../utils/DLog';
 import { errorText } from '../../utils/errorText';
 import { ToastUtils } from '../../utils/ToastUtils';
-import { publicKeyPem } from '../login/publicKeyPem';
 import { policyHint } from '../login/passwordRules';
+import { publicKeyPem } from '../login/publicKeyPem';
 import { Local } from '../workbench/Local';
+
 import { passwordChangeProblem } from './passwordChangeProblem';
 import { SettingAppBar } from './SettingAppBar';
 

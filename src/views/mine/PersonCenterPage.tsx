@@ -2,7 +2,7 @@
  * The signed-in user's personal information: the server's groups of fields, the editable ones changed on the
  * one-field page, the head image page or in a picker here, each change sent at once.
  */
-import React, { Fragment } from 'react';
+import { Fragment } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ComponentState, useComponentState } from '../../base/ComponentState';
@@ -14,6 +14,7 @@ import type { PersonalInfoEntry } from '../../model/PersonalInfoEntry';
 import { CommonColors } from '../../style/CommonColors';
 import { DLog } from '../../utils/DLog';
 import { ToastUtils } from '../../utils/ToastUtils';
+
 import { ChinaRegions } from './ChinaRegions';
 import { PersonalAppBar } from './PersonalAppBar';
 import { PersonalEntries } from './PersonalEntries';

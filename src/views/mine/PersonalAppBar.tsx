@@ -1,5 +1,5 @@
 /** The bar of the personal information pages: the shared bar in the theme colour, its title following the font. */
-import React, { type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 
 import { BackTitleBar } from '../../common/BackTitleBar';
 import { useFontSize } from '../../provider/useFontSize';

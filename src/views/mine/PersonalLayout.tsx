@@ -1,5 +1,4 @@
 /** One row of the personal information page: label, value (the head image for "headPortrait") and arrow. */
-import React from 'react';
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
 import { AssetImages } from '../../common/AssetImages';

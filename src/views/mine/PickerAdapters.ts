@@ -1,5 +1,6 @@
 /** What the personal information pickers show: one column of texts, province and city, year, month and day. */
 import type { PickerAdapter } from '../../common/ColumnPicker';
+
 import { regionCode, type Region } from './ChinaRegions';
 
 export interface PickerDate {
@@ -46,7 +47,8 @@ function dateOfText(text: string | undefined): PickerDate | null {
   const m = /^\s*(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T].*)?$/.exec(text ?? '');
   if (!m) return null;
   const date = { year: Number(m[1]), month: Number(m[2]), day: Number(m[3]) };
-  if (date.month < 1 || date.month > 12 || date.day < 1 || date.day > daysIn(date.year, date.month)) return null;
+  if (date.month < 1 || date.month > 12 || date.day < 1 || date.day > daysIn(date.year, date.month))
+    return null;
   return date;
 }
 

@@ -2,7 +2,6 @@
  * The user's head image, large: replaced by a photo from the camera or the album (compressed and uploaded), or
  * saved to the gallery. An accepted upload becomes the head image of the stored user and of every page.
  */
-import React from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { ComponentState, useComponentState } from '../../base/ComponentState';
@@ -23,6 +22,7 @@ import { DLog } from '../../utils/DLog';
 import { ImageHelper } from '../../utils/ImageHelper';
 import { StringUtils } from '../../utils/StringUtils';
 import { ToastUtils } from '../../utils/ToastUtils';
+
 import { PersonalAppBar } from './PersonalAppBar';
 import { updateLoginUser } from './updateLoginUser';
 

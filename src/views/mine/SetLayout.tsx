@@ -1,5 +1,4 @@
 /** A row of the mine tab: icon, title and arrow, the whole row one tap target. */
-import React from 'react';
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
 import { AssetImages, type AssetPath } from '../../common/AssetImages';

@@ -1,5 +1,4 @@
 /** The bar of the settings pages: the shared bar in the theme colour, with the back arrow and a text action. */
-import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { BackTitleBar } from '../../common/BackTitleBar';

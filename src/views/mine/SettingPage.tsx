@@ -10,6 +10,7 @@ import { useFontSize } from '../../provider/useFontSize';
 import { CommonColors } from '../../style/CommonColors';
 import { StringUtils } from '../../utils/StringUtils';
 import { ToastUtils } from '../../utils/ToastUtils';
+
 import { SettingAppBar } from './SettingAppBar';
 import { SettingRow } from './SettingRow';
 

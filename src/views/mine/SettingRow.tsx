@@ -1,5 +1,5 @@
 /** One white row of the settings pages: the title at the left, an optional value and the arrow at the right. */
-import React, { type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AssetImages } from '../../common/AssetImages';

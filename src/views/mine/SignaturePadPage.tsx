@@ -1,5 +1,5 @@
 /** A pad to sign on with a finger; it closes with the drawing as SVG text, or with nothing when cancelled. */
-import React, { useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 

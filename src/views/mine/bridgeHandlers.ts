@@ -12,6 +12,7 @@ import { JsUploadFileOlderModel } from '../../model/JsUploadFileModel';
 import { DLog } from '../../utils/DLog';
 import { errorText } from '../../utils/errorText';
 import { UploadFileUtil } from '../utils/UploadFileUtil';
+
 import type { BridgeAnswers } from './BridgeAnswers';
 import { jsonObjectOf, readRequest } from './bridgeRequest';
 import type { MineWebControl } from './MineWebControl';

@@ -2,6 +2,7 @@
 import { isJsonMap, type JsonMap } from '../../model/JsonReader';
 import { DLog } from '../../utils/DLog';
 import { errorText } from '../../utils/errorText';
+
 import type { BridgeAnswers } from './BridgeAnswers';
 
 /** The call's data as a JSON object, or null (then the call is answered INVALID_REQUEST). */

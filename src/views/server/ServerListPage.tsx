@@ -1,8 +1,8 @@
 /** The servers kept on the phone: choose the current one, add, edit or delete entries. */
-import React from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ComponentState, useComponentState } from '../../base/ComponentState';
+import { ActionSheet } from '../../common/ActionSheet';
 import { AssetImages } from '../../common/AssetImages';
 import { BackTitleBar } from '../../common/BackTitleBar';
 import { showDialog } from '../../common/OverlayHost';
@@ -13,7 +13,6 @@ import { ServerInfo } from '../../model/ServerInfo';
 import { CommonColors } from '../../style/CommonColors';
 import { ToastUtils } from '../../utils/ToastUtils';
 import { SharedPreferenceUtil } from '../mine/SharePreferenceUtil';
-import { ActionSheet } from '../../common/ActionSheet';
 
 /** The row of the stored current server (by address and port), or −1. */
 function selectedRowOf(list: ServerInfo[], current: ServerInfo | null): number {

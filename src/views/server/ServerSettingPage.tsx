@@ -23,8 +23,9 @@ import { NetUtil } from '../../http/NetUtil';
 import { ServerInfo } from '../../model/ServerInfo';
 import { CommonColors } from '../../style/CommonColors';
 import { ToastUtils } from '../../utils/ToastUtils';
-import { SharedPreferenceUtil } from '../mine/SharePreferenceUtil';
 import { readFontOffset } from '../mine/readFontOffset';
+import { SharedPreferenceUtil } from '../mine/SharePreferenceUtil';
+
 import { ServerEntryRules } from './ServerEntryRules';
 
 export interface ServerSettingPageProps {

@@ -2,7 +2,7 @@
  * What the splash page draws: the picture filling the screen, and whatever shows over it. The browser's entry
  * draws it with the bundled picture before the rest of the app has loaded, so it imports nothing of the app.
  */
-import React, { type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 export const BUNDLED_SPLASH: ImageSourcePropType = require('../../../assets/images/common/splash.png');

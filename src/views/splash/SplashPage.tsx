@@ -1,5 +1,5 @@
 /** The first page: the splash configuration, the lock at start-up, the countdown, then the first real page. */
-import React, { useEffect } from 'react';
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,6 +9,7 @@ import { LockDemand } from '../../common/LockDemand';
 import { RouterT } from '../../common/RouterT';
 import { NetUrl } from '../../http/NetUrl';
 import { NetUtil } from '../../http/NetUtil';
+import { Session } from '../../http/Session';
 import { isJsonMap } from '../../model/JsonReader';
 import { LoginDTO } from '../../model/LoginDTO';
 import { SplashModel } from '../../model/SplashModel';
@@ -17,10 +18,10 @@ import { BackgroundDownloads } from '../../platform/BackgroundDownloads';
 import { Preferences } from '../../platform/Preferences';
 import { Store } from '../../provider/Store';
 import { DLog } from '../../utils/DLog';
+import { errorText } from '../../utils/errorText';
 import { ImageHelper } from '../../utils/ImageHelper';
 import { StringUtils } from '../../utils/StringUtils';
-import { errorText } from '../../utils/errorText';
-import { Session } from '../../http/Session';
+
 import { BUNDLED_SPLASH, SplashFrame } from './SplashFrame';
 
 /** A lock-out lasts 24 hours from the fifth failed unlock. */

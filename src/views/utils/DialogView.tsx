@@ -1,5 +1,4 @@
 /** The new-version dialog. Neither button downloads anything: both close it. */
-import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Line, Svg } from '../../common/OnDemandSvg';

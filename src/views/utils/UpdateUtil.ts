@@ -9,9 +9,10 @@ import type { UpdateRequestBean } from '../../model/UpdateRequestBean';
 import { PlatformOS } from '../../platform/PlatformOS';
 import { DeviceUtils } from '../../utils/DeviceUtils';
 import { DLog } from '../../utils/DLog';
-import { ToastUtils } from '../../utils/ToastUtils';
-import { DialogView } from './DialogView';
 import { errorText } from '../../utils/errorText';
+import { ToastUtils } from '../../utils/ToastUtils';
+
+import { DialogView } from './DialogView';
 
 const UP_TO_DATE = '当前已是最新版本';
 /** What a check the person asked for says when it cannot tell (a reply it cannot read, no version of its own). */

@@ -9,6 +9,7 @@ import { FormUpload, type UploadReply } from '../../http/FormUpload';
 import { NetUrl } from '../../http/NetUrl';
 import { isServerOrigin } from '../../http/originOf';
 import { pathForLog } from '../../http/pathForLog';
+import { Session } from '../../http/Session';
 import type { Responder } from '../../jsbridge/js_bridge';
 import { JSDataCallback } from '../../model/JsBridgeModels';
 import type { JsUploadFileOlderModel } from '../../model/JsUploadFileModel';
@@ -24,8 +25,8 @@ import { errorText } from '../../utils/errorText';
 import { ToastUtils } from '../../utils/ToastUtils';
 import type { BridgeAnswers } from '../mine/BridgeAnswers';
 import { Local } from '../workbench/Local';
+
 import { pickFromGallery } from './pickFromGallery';
-import { Session } from '../../http/Session';
 
 type Fields = [appName: string | undefined, moduleName: string | undefined, serviceName: string | undefined];
 

@@ -1,5 +1,5 @@
 /** The small box over the web page while a voice note records or plays: the state text and the pulse. */
-import React, { useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { PulseOutIndicator } from './animation';

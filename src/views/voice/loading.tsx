@@ -1,5 +1,5 @@
 /** The pulse animation of the voice overlay: an indicator's bars, painted white in a 20 by 20 area. */
-import React, { useEffect, useReducer, useState } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PulseOutIndicator } from './animation';

@@ -1,5 +1,5 @@
 /** The applications of a group in four columns, as tall as they need; nothing for none. */
-import React, { type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Group_Model } from '../../model/Group_Model';

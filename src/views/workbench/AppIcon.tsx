@@ -1,5 +1,4 @@
 /** The icon of an application tile: the placeholder without an icon, an SVG or a bitmap from the server. */
-import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { AssetImages } from '../../common/AssetImages';

@@ -1,5 +1,4 @@
 /** The flat white button at the end of a usual group's header ("管理", "完成"). */
-import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { CommonColors } from '../../style/CommonColors';

@@ -28,6 +28,7 @@ import { CommonColors } from '../../style/CommonColors';
 import { DLog } from '../../utils/DLog';
 import { StringUtils } from '../../utils/StringUtils';
 import { ColorUtils } from '../utils/ColorUtils';
+
 import { appAddress } from './appAddress';
 import { AppGrid } from './AppGrid';
 import { AppIcon } from './AppIcon';

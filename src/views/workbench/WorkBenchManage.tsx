@@ -13,6 +13,7 @@ import type { Group_Model } from '../../model/Group_Model';
 import { useFontSize } from '../../provider/useFontSize';
 import { ToastUtils } from '../../utils/ToastUtils';
 import { ColorUtils } from '../utils/ColorUtils';
+
 import { AppGrid } from './AppGrid';
 import { AppIcon } from './AppIcon';
 import { GroupButton } from './GroupButton';

@@ -1,4 +1,5 @@
 import type { Group_Model } from '../../model/Group_Model';
+
 import { Local } from './Local';
 
 /** A value of the address: encoded, and the text "null" when missing. */

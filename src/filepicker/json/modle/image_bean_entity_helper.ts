@@ -1,6 +1,7 @@
 /** The JSON functions of the document picker's records. */
 import { isJsonMap, type JsonMap } from '../../../model/JsonReader';
 import { JsonConvert } from '../base/json_convert_content';
+
 import { ImageBeanEntity, ImageBeanImageList } from './image_bean_entity';
 
 export function imageBeanEntityFromJson(data: ImageBeanEntity, json: JsonMap): ImageBeanEntity {

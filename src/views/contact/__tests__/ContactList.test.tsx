@@ -1,17 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import React, { useState } from 'react';
+import { useState } from 'react';
 import { RefreshControl, StyleSheet } from 'react-native';
 
-import { ToastRecorder } from '../../../../test/fakes/ToastRecorder';
 import { openPreferences } from '../../../../test/fakes/openPreferences';
+import { ToastRecorder } from '../../../../test/fakes/ToastRecorder';
 import { renderWithNavigator, stackNames, topParams } from '../../../../test/helpers/renderWithNavigator';
 import { stubNetUtil, type NetAnswer, type NetStub } from '../../../../test/helpers/stubNetUtil';
 import { ProgressDialog } from '../../../common/ProgressDialog';
 import { ShownContext } from '../../../common/useShownAgain';
 import { HomeConfig } from '../../../model/HomeConfig';
 import { Toast } from '../../../platform/Toast';
-import { ColorUtils } from '../../utils/ColorUtils';
 import { NETWORK_FAILED } from '../../../utils/ToastUtils';
+import { ColorUtils } from '../../utils/ColorUtils';
 import { ContactList } from '../ContactList';
 
 type Node = { orgid: string; orgname: string; children?: Node[] };

@@ -1,11 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import React from 'react';
 import { View } from 'react-native';
 
 import { Bio, FakeBiometrics } from '../../../../test/fakes/FakeBiometrics';
 import { FakeLifecycle } from '../../../../test/fakes/FakeLifecycle';
-import { ToastRecorder } from '../../../../test/fakes/ToastRecorder';
 import { openPreferences } from '../../../../test/fakes/openPreferences';
+import { ToastRecorder } from '../../../../test/fakes/ToastRecorder';
 import { renderWithNavigator, stackNames } from '../../../../test/helpers/renderWithNavigator';
 import { stubNetUtil, type NetStub } from '../../../../test/helpers/stubNetUtil';
 import { UNLOCKED } from '../../../common/LockHandOver';

@@ -1,11 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { openPreferences } from '../../../../test/fakes/openPreferences';
 import { renderWithNavigator, stackNames } from '../../../../test/helpers/renderWithNavigator';
-import { Overlay } from '../../../common/OverlayHost';
 import { UNLOCKED } from '../../../common/LockHandOver';
+import { Overlay } from '../../../common/OverlayHost';
 import { RouterT, useRouteKey } from '../../../common/RouterT';
 import { PlatformOS, type OSName } from '../../../platform/PlatformOS';
 import type { PreferenceKey } from '../../../platform/PreferenceKeys';

@@ -1,5 +1,4 @@
 import { act, render, screen } from '@testing-library/react-native';
-import React from 'react';
 import { Line } from 'react-native-svg';
 
 import { centreOf, drag, tap } from '../../../../test/helpers/drawPattern';

@@ -1,8 +1,8 @@
 /** The roads around the lock pages: the lock demand on resume and at the splash, hand-overs and sign-outs. */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
 import { View } from 'react-native';
 
+import { FakeBackgroundDownloads } from '../../../../test/fakes/FakeBackgroundDownloads';
 import { Bio, FakeBiometrics } from '../../../../test/fakes/FakeBiometrics';
 import { MemoryBackend } from '../../../../test/fakes/MemoryBackend';
 import { openPreferences } from '../../../../test/fakes/openPreferences';
@@ -10,20 +10,19 @@ import { drawCells } from '../../../../test/helpers/drawPattern';
 import { renderWithNavigator, stackNames } from '../../../../test/helpers/renderWithNavigator';
 import { stubNetUtil, type NetStub } from '../../../../test/helpers/stubNetUtil';
 import * as AppRoot from '../../../AppRoot';
+import { realRunApp } from '../../../AppStart';
+import { PasswordHash } from '../../../cipher/PasswordHash';
 import { DialogUtils } from '../../../common/DialogUtils';
 import { LockDemand } from '../../../common/LockDemand';
 import { Overlay } from '../../../common/OverlayHost';
 import { RouterT } from '../../../common/RouterT';
-import { realRunApp } from '../../../AppStart';
+import { Group_list } from '../../../model/Group_list';
+import { UserInfo } from '../../../model/UserInfo';
 import { BackgroundDownloads } from '../../../platform/BackgroundDownloads';
-import { FakeBackgroundDownloads } from '../../../../test/fakes/FakeBackgroundDownloads';
 import { Biometrics } from '../../../platform/Biometrics';
 import type { PreferenceKey } from '../../../platform/PreferenceKeys';
 import { Preferences } from '../../../platform/Preferences';
-import { PasswordHash } from '../../../cipher/PasswordHash';
 import { GesturePattern } from '../GesturePattern';
-import { Group_list } from '../../../model/Group_list';
-import { UserInfo } from '../../../model/UserInfo';
 
 const WIDTH = 750;
 const USER = JSON.stringify({ userId: 'u1', operatorId: 'op1' });

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
-import React from 'react';
 
 import { openPreferences } from '../../../../test/fakes/openPreferences';
 import { drawCells, tap } from '../../../../test/helpers/drawPattern';

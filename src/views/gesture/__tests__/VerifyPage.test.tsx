@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
 import { View } from 'react-native';
 
 import { FakeBackKey } from '../../../../test/fakes/FakeBackKey';
@@ -7,13 +6,13 @@ import { openPreferences } from '../../../../test/fakes/openPreferences';
 import { drawCells } from '../../../../test/helpers/drawPattern';
 import { renderWithNavigator, stackNames } from '../../../../test/helpers/renderWithNavigator';
 import { stubNetUtil, type NetStub } from '../../../../test/helpers/stubNetUtil';
+import { PasswordHash } from '../../../cipher/PasswordHash';
 import { UNLOCKED } from '../../../common/LockHandOver';
 import { Overlay } from '../../../common/OverlayHost';
 import { RouterT } from '../../../common/RouterT';
 import { BackKey } from '../../../platform/BackKey';
 import type { PreferenceKey } from '../../../platform/PreferenceKeys';
 import { Preferences } from '../../../platform/Preferences';
-import { PasswordHash } from '../../../cipher/PasswordHash';
 import { GesturePattern } from '../GesturePattern';
 
 const WIDTH = 750;

@@ -3,9 +3,9 @@ import { FlatList } from 'react-native';
 
 import { openPreferences } from '../../../../test/fakes/openPreferences';
 import { renderWithNavigator, stackNames, topParams } from '../../../../test/helpers/renderWithNavigator';
+import { scrollListToEnd } from '../../../../test/helpers/scrollList';
 import { serverEntry } from '../../../../test/helpers/serverEntry';
 import { stubNetUtil, type NetAnswer, type NetStub } from '../../../../test/helpers/stubNetUtil';
-import { scrollListToEnd } from '../../../../test/helpers/scrollList';
 import { eventBus, JSRefreshEvent, RefreshCountEvent } from '../../../common/EventBus';
 import { RouterT } from '../../../common/RouterT';
 import { AgentEntity } from '../../../model/AgentEntity';

@@ -1,13 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
 import { FlatList } from 'react-native';
 
 import { openPreferences } from '../../../../test/fakes/openPreferences';
 import { ToastRecorder } from '../../../../test/fakes/ToastRecorder';
 import { renderWithNavigator, stackNames, topParams } from '../../../../test/helpers/renderWithNavigator';
+import { scrollListToEnd } from '../../../../test/helpers/scrollList';
 import { serverEntry } from '../../../../test/helpers/serverEntry';
 import { stubNetUtil, type NetAnswer, type NetStub } from '../../../../test/helpers/stubNetUtil';
-import { scrollListToEnd } from '../../../../test/helpers/scrollList';
 import { MessageCell } from '../../../common/MessageCell';
 import { RouterT } from '../../../common/RouterT';
 import { Entities } from '../../../model/Entities';

@@ -1,15 +1,14 @@
 /** The captcha dialog against the local server's captcha service, through its own HTTP helper. */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
 
 import { CAPTCHA_GAP_OFFSET, CaptchaData, captchaDataOf } from '../../../../devserver/data/CaptchaData';
 import { FakeImageSize } from '../../../../test/fakes/FakeImageSize';
 import { ToastRecorder } from '../../../../test/fakes/ToastRecorder';
+import { serverInfoOf, withDevServers } from '../../../../test/helpers/devServerClient';
 import { ImageSize } from '../../../platform/ImageSize';
 import { Toast } from '../../../platform/Toast';
 import { NETWORK_FAILED } from '../../../utils/ToastUtils';
 import { SharedPreferenceUtil } from '../../mine/SharePreferenceUtil';
-import { serverInfoOf, withDevServers } from '../../../../test/helpers/devServerClient';
 import { answerText, BlockPuzzleCaptchaPage, successText } from '../BlockPuzzleCaptchaPage';
 import { EncryptUtil } from '../request/EncryptUtil';
 

@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
 
 import { openPreferences } from '../../../../test/fakes/openPreferences';
 import { ToastRecorder } from '../../../../test/fakes/ToastRecorder';
@@ -9,8 +8,8 @@ import { RouterT } from '../../../common/RouterT';
 import { ConfigModel } from '../../../model/ConfigModel';
 import { UserOrg } from '../../../model/UserOrg';
 import { Preferences } from '../../../platform/Preferences';
-import { Store } from '../../../provider/Store';
 import { Toast } from '../../../platform/Toast';
+import { Store } from '../../../provider/Store';
 import { NETWORK_FAILED } from '../../../utils/ToastUtils';
 import { CloudLogin } from '../CloudLogin';
 

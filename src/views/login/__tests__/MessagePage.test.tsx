@@ -1,9 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
 
 import { FakePushClient } from '../../../../test/fakes/FakePushClient';
-import { ToastRecorder } from '../../../../test/fakes/ToastRecorder';
 import { openPreferences } from '../../../../test/fakes/openPreferences';
+import { ToastRecorder } from '../../../../test/fakes/ToastRecorder';
 import { settleSignIn, signInPageFakes } from '../../../../test/helpers/signInPageFakes';
 import { stubNetUtil, type NetAnswer, type NetStub } from '../../../../test/helpers/stubNetUtil';
 import { makeTestRsaKey } from '../../../../test/helpers/testRsaKey';
@@ -12,9 +11,9 @@ import { ProgressDialog } from '../../../common/ProgressDialog';
 import { UserOrg } from '../../../model/UserOrg';
 import { Preferences } from '../../../platform/Preferences';
 import { Store } from '../../../provider/Store';
+import { NETWORK_FAILED } from '../../../utils/ToastUtils';
 import { MessagePage } from '../MessagePage';
 import { PUSH_ALIAS_DELAY_MS } from '../SignInCompletion';
-import { NETWORK_FAILED } from '../../../utils/ToastUtils';
 
 const KEY = makeTestRsaKey();
 const ORG = UserOrg.fromJson({ tenantId: 'T1002', tenantName: '示例物流集团', status: 1 });

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { DEMO_SMS_CODE, signInDataOf } from '../../../../devserver/data/SignInData';
-import { ToastRecorder } from '../../../../test/fakes/ToastRecorder';
 import { openPreferences } from '../../../../test/fakes/openPreferences';
+import { ToastRecorder } from '../../../../test/fakes/ToastRecorder';
 import { withDevServers } from '../../../../test/helpers/devServerClient';
 import { stubNetUtil, type NetAnswer, type NetStub } from '../../../../test/helpers/stubNetUtil';
 import { makeTestRsaKey } from '../../../../test/helpers/testRsaKey';
@@ -16,9 +16,9 @@ import { NETWORK_FAILED } from '../../../utils/ToastUtils';
 import { BlockPuzzleCaptchaPage } from '../BlockPuzzleCaptchaPage';
 import { FindPhoneVertify } from '../FindPhoneVertify';
 import { maskPhone } from '../maskPhone';
+import { passwordProblem, policyHint } from '../passwordRules';
 import { HttpManager } from '../request/HttpManager';
 import { RetrievePassword } from '../RetrievePassword';
-import { passwordProblem, policyHint } from '../passwordRules';
 import { SetNewPassword } from '../SetNewPassword';
 import { VertifyWay } from '../VertifyWay';
 

@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { openPreferences } from '../../../../test/fakes/openPreferences';
 import { renderWithNavigator, stackNames } from '../../../../test/helpers/renderWithNavigator';
-import { FontSizeProvider } from '../../../provider/FontSizeProvider';
 import { Preferences } from '../../../platform/Preferences';
+import { FontSizeProvider } from '../../../provider/FontSizeProvider';
 import { Store } from '../../../provider/Store';
 import { MineSliderTickMarkShape } from '../MineSliderTickMarkShape';
 import { RoundSliderTrackShape } from '../RoundSliderTrackShape';

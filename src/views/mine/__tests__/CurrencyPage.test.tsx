@@ -6,16 +6,16 @@ import { ToastRecorder } from '../../../../test/fakes/ToastRecorder';
 import { renderWithNavigator, stackNames } from '../../../../test/helpers/renderWithNavigator';
 import { Overlay } from '../../../common/OverlayHost';
 import { RouterT } from '../../../common/RouterT';
+import { inAppNativeActions } from '../../../InAppNativeActions';
 import { CacheFiles } from '../../../platform/CacheFiles';
 import { MethodChannel } from '../../../platform/MethodChannel';
+import { NativeActions } from '../../../platform/NativeActions';
 import { PlatformOS, type OSName } from '../../../platform/PlatformOS';
 import { Preferences } from '../../../platform/Preferences';
 import { Toast } from '../../../platform/Toast';
 import { FontSizeProvider } from '../../../provider/FontSizeProvider';
 import { Store } from '../../../provider/Store';
 import { CurrencyPageState } from '../CurrencyPage';
-import { inAppNativeActions } from '../../../InAppNativeActions';
-import { NativeActions } from '../../../platform/NativeActions';
 
 const CHANNEL = 'com.morlek.tavrine/invokeNative';
 let toasts: ToastRecorder;

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ToastRecorder } from '../../../../test/fakes/ToastRecorder';
 import { openPreferences } from '../../../../test/fakes/openPreferences';
+import { ToastRecorder } from '../../../../test/fakes/ToastRecorder';
 import { renderWithNavigator, stackNames, topParams } from '../../../../test/helpers/renderWithNavigator';
 import { serverEntry } from '../../../../test/helpers/serverEntry';
 import { Overlay } from '../../../common/OverlayHost';

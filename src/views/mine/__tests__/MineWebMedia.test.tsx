@@ -7,15 +7,15 @@ import { openPreferences } from '../../../../test/fakes/openPreferences';
 import { ToastRecorder } from '../../../../test/fakes/ToastRecorder';
 import { flush, openMineWeb, type MineWebPage, MINE_WEB_SERVER } from '../../../../test/helpers/mineWebPage';
 import { stackNames } from '../../../../test/helpers/renderWithNavigator';
+import { inAppNativeActions } from '../../../InAppNativeActions';
 import { CameraAlbum } from '../../../platform/CameraAlbum';
 import { DevicePermissions } from '../../../platform/DevicePermissions';
 import { GalleryAssets } from '../../../platform/GalleryAssets';
 import { MethodChannel } from '../../../platform/MethodChannel';
+import { NativeActions, QR_SCAN_CHANNEL } from '../../../platform/NativeActions';
 import { PlatformOS } from '../../../platform/PlatformOS';
 import { Toast } from '../../../platform/Toast';
 import { WebFrame } from '../../../platform/WebFrame';
-import { inAppNativeActions } from '../../../InAppNativeActions';
-import { NativeActions, QR_SCAN_CHANNEL } from '../../../platform/NativeActions';
 
 const INVOKE_NATIVE = 'com.morlek.tavrine/invokeNative';
 

@@ -1,15 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import React from 'react';
 import { View } from 'react-native';
 
-import { ToastRecorder } from '../../../../test/fakes/ToastRecorder';
 import { openPreferences } from '../../../../test/fakes/openPreferences';
+import { ToastRecorder } from '../../../../test/fakes/ToastRecorder';
 import { renderWithNavigator, stackNames } from '../../../../test/helpers/renderWithNavigator';
 import { stubNetUtil, type NetAnswer, type NetStub } from '../../../../test/helpers/stubNetUtil';
 import { Overlay } from '../../../common/OverlayHost';
 import { RouterT } from '../../../common/RouterT';
-import { PersonalInfoEntry } from '../../../model/PersonalInfoEntry';
 import { LoginDTO } from '../../../model/LoginDTO';
+import { PersonalInfoEntry } from '../../../model/PersonalInfoEntry';
 import { UserInfo } from '../../../model/UserInfo';
 import { Preferences } from '../../../platform/Preferences';
 import { Toast } from '../../../platform/Toast';

@@ -10,8 +10,8 @@ import { Overlay } from '../../../common/OverlayHost';
 import { ProgressDialog } from '../../../common/ProgressDialog';
 import { Preferences } from '../../../platform/Preferences';
 import { Toast } from '../../../platform/Toast';
-import { passwordChangeProblem } from '../passwordChangeProblem';
 import { NETWORK_FAILED } from '../../../utils/ToastUtils';
+import { passwordChangeProblem } from '../passwordChangeProblem';
 
 const OLD = 'Before2026';
 let key: TestRsaKey;

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { ToastRecorder } from '../../../../test/fakes/ToastRecorder';
 import { openPreferences } from '../../../../test/fakes/openPreferences';
+import { ToastRecorder } from '../../../../test/fakes/ToastRecorder';
 import { renderWithNavigator, stackNames } from '../../../../test/helpers/renderWithNavigator';
 import { stubNetUtil, type NetAnswer, type NetStub } from '../../../../test/helpers/stubNetUtil';
 import { Overlay } from '../../../common/OverlayHost';

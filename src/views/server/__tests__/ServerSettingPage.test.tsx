@@ -1,9 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { ToastRecorder } from '../../../../test/fakes/ToastRecorder';
 import { openPreferences } from '../../../../test/fakes/openPreferences';
+import { ToastRecorder } from '../../../../test/fakes/ToastRecorder';
 import { lastRequest, serverInfoOf, withDevServers } from '../../../../test/helpers/devServerClient';
 import { serverEntry } from '../../../../test/helpers/serverEntry';
 import { stubNetUtil, type NetAnswer, type NetStub } from '../../../../test/helpers/stubNetUtil';
@@ -12,8 +11,8 @@ import { RouterT } from '../../../common/RouterT';
 import type { ServerInfo } from '../../../model/ServerInfo';
 import { Preferences } from '../../../platform/Preferences';
 import { Toast } from '../../../platform/Toast';
-import { CommonColors } from '../../../style/CommonColors';
 import { Store } from '../../../provider/Store';
+import { CommonColors } from '../../../style/CommonColors';
 import { SharedPreferenceUtil } from '../../mine/SharePreferenceUtil';
 import { ServerEntryRules } from '../ServerEntryRules';
 import { ServerSettingPage } from '../ServerSettingPage';

@@ -1,14 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
 import { Image } from 'react-native';
 
+import { FakeBackgroundDownloads } from '../../../../test/fakes/FakeBackgroundDownloads';
 import { openPreferences } from '../../../../test/fakes/openPreferences';
 import { stubNetUtil, type NetAnswer, type NetStub } from '../../../../test/helpers/stubNetUtil';
 import { UNLOCKED } from '../../../common/LockHandOver';
 import { RouterT } from '../../../common/RouterT';
 import { LoginDTO } from '../../../model/LoginDTO';
 import { BackgroundDownloads } from '../../../platform/BackgroundDownloads';
-import { FakeBackgroundDownloads } from '../../../../test/fakes/FakeBackgroundDownloads';
 import { Preferences } from '../../../platform/Preferences';
 import { Store } from '../../../provider/Store';
 import { SplashPage } from '../SplashPage';

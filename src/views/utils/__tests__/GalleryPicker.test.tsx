@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import React from 'react';
 import { Dimensions, View } from 'react-native';
 
 import { FakeGalleryAssets } from '../../../../test/fakes/FakeGalleryAssets';

@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
 import { Linking } from 'react-native';
 
 import { FakeDeviceInfo } from '../../../../test/fakes/FakeDeviceInfo';
@@ -10,8 +9,8 @@ import { Overlay, OverlayHost } from '../../../common/OverlayHost';
 import { RouterT } from '../../../common/RouterT';
 import { Net } from '../../../http/Net';
 import { UpdateRequestBean } from '../../../model/UpdateRequestBean';
-import { PlatformOS, type OSName } from '../../../platform/PlatformOS';
 import { DeviceInfo } from '../../../platform/DeviceInfo';
+import { PlatformOS, type OSName } from '../../../platform/PlatformOS';
 import { Preferences } from '../../../platform/Preferences';
 import { Toast } from '../../../platform/Toast';
 import { NETWORK_FAILED } from '../../../utils/ToastUtils';

@@ -12,12 +12,12 @@ import { until, withDevServers } from '../../../../test/helpers/devServerClient'
 import { flush, openMineWeb, type MineWebPage } from '../../../../test/helpers/mineWebPage';
 import { ProgressDialog } from '../../../common/ProgressDialog';
 import { inAppNativeActions } from '../../../InAppNativeActions';
-import { NativeActions } from '../../../platform/NativeActions';
 import { CameraAlbum } from '../../../platform/CameraAlbum';
 import { DevicePermissions } from '../../../platform/DevicePermissions';
 import { DocumentFiles } from '../../../platform/DocumentFiles';
 import { GalleryAssets } from '../../../platform/GalleryAssets';
 import { LocalFiles } from '../../../platform/LocalFiles';
+import { NativeActions } from '../../../platform/NativeActions';
 import { PlatformOS } from '../../../platform/PlatformOS';
 import { Toast } from '../../../platform/Toast';
 import { WebFrame } from '../../../platform/WebFrame';
