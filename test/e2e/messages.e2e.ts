@@ -136,26 +136,33 @@ describe('message home', () => {
       const box = await scrollToEnd(page, list, 'End');
       await page.getByText('通知 25').waitFor(WAIT);
 
-      // Home, then a finger drags the list up by 300 pixels.
+      // Home, then a finger drags the list up by 400 pixels; the browser keeps the first part of a drag for
+      // itself, so the list goes up by at least 300. A starved browser can drop a whole emulated touch
+      // sequence (nothing moves at all), so the finger drags again while the list has not moved.
       await page.keyboard.press('Home');
       const first = page.getByText('通知 1', { exact: true });
-      const before = (await first.boundingBox())!.y;
+      const before = (await boxInPlace(page, first)).y;
       const cdp = await page.context().newCDPSession(page);
       await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
       const x = box.x + box.width / 2;
       const y = box.y + box.height - 100;
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-      for (let i = 1; i <= 10; i++) {
-        await cdp.send('Input.dispatchTouchEvent', {
-          type: 'touchMove',
-          touchPoints: [{ x, y: y - i * 30 }],
-        });
-      }
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      const drag = async () => {
+        if ((await first.boundingBox())?.y !== before) return;
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+        for (let i = 1; i <= 10; i++) {
+          await cdp.send('Input.dispatchTouchEvent', {
+            type: 'touchMove',
+            touchPoints: [{ x, y: y - i * 40 }],
+          });
+        }
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      };
+      await drag();
       await until(
         page,
         'the drag scrolls the list',
-        async () => (await first.boundingBox())!.y <= before - 300,
+        async () => ((await first.boundingBox())?.y ?? before) <= before - 300,
+        drag,
       );
     });
   });
