@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { openApp, withScreenshotOnFailure, type BrowserSession, type OpenOptions } from './browser';
 import { signInToShell, WAIT } from './road';
-import { until } from './waits';
+import { idle, until } from './waits';
 
 /** The badge text of a top tab, or null when it shows none. */
 async function badgeOf(page: Page, tab: number): Promise<string | null> {
@@ -32,7 +32,12 @@ async function scrollToEnd(page: Page, list: Locator, by: 'wheel' | 'End') {
   const box = await boxInPlace(page, list);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   const end = list.getByText('没有更多数据了');
-  const step = () => (by === 'wheel' ? page.mouse.wheel(0, 2000) : page.keyboard.press('End'));
+  // Between steps the page gets a moment with nothing to do: the list draws the rows of a new page only then,
+  // and the browser gives none while wheel events keep coming.
+  const step = async () => {
+    await (by === 'wheel' ? page.mouse.wheel(0, 2000) : page.keyboard.press('End'));
+    await idle(page);
+  };
   await until(page, `${by} reaches the footer row`, () => end.isVisible(), step);
   return box;
 }
